@@ -1,0 +1,31 @@
+// Build-time app configuration. Runs at every `expo start` and `expo export`.
+module.exports = () => ({
+  name: 'plomvex',
+  slug: 'plomvex',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  icon: './res/image/splash_bg_wh.png',
+  splash: {
+    image: './res/image/splash_bg_wh.png',
+    resizeMode: 'contain',
+    backgroundColor: '#ffffff',
+    dark: { image: './res/image/splash_bg_bk.png', backgroundColor: '#202020' },
+  },
+  ios: { supportsTablet: true, bundleIdentifier: 'com.example.plomvex' },
+  android: { package: 'com.example.plomvex' },
+  web: { bundler: 'metro', output: 'single', name: 'plomvex' },
+  plugins: [
+    'expo-localization',
+    [
+      'expo-camera',
+      { cameraPermission: 'The camera reads the QR code shown on the MFP operation panel.' },
+    ],
+    [
+      'expo-contacts',
+      { contactsPermission: 'Contacts supply e-mail addresses and fax numbers to send to.' },
+    ],
+    'expo-splash-screen',
+  ],
+  extra: {},
+});
