@@ -1,0 +1,39 @@
+// Serves the web export the way a plain static host would: files as they are, index.html for
+// any unknown path, and the wasm type the QR decoder needs.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const root = resolve(process.argv[2] ?? 'dist');
+const port = Number(process.env.PORT ?? 8081);
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+};
+
+function fileFor(url) {
+  const path = normalize(decodeURIComponent(new URL(url, 'http://x').pathname));
+  const candidate = join(root, path);
+  // Never serve anything outside the export folder.
+  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
+  return existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
+}
+
+createServer((request, response) => {
+  const file = fileFor(request.url ?? '/') ?? join(root, 'index.html');
+  response.writeHead(200, {
+    'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  createReadStream(file).pipe(response);
+}).listen(port, '127.0.0.1', () => {
+  console.log(`web export on http://127.0.0.1:${port}/`);
+});

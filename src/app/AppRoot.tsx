@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { Providers } from './Providers';
+import { RootStack } from './RootStack';
+import './splash';
+
+import { AlertHost } from '@/components/alerts/AlertHost';
+import { useAppearance } from '@/resources/useColors';
+
+const popupMenuBackdrop = { backdrop: { backgroundColor: '#ffffff', opacity: 0.1 } };
+
+export default function AppRoot() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Providers>
+        {/* While a popup menu is open, the hardware Back key closes it. */}
+        <MenuProvider backHandler customStyles={popupMenuBackdrop}>
+          <SafeAreaProvider>
+            <AppSafeArea />
+          </SafeAreaProvider>
+        </MenuProvider>
+        <Toast />
+        <AlertHost />
+      </Providers>
+    </GestureHandlerRootView>
+  );
+}
+
+function AppSafeArea() {
+  const appearance = useAppearance();
+  return (
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: appearance === 'dark' ? '#202020' : '#ffffff' }]}
+    >
+      <NavigationContainer>
+        <RootStack />
+      </NavigationContainer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

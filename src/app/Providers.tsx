@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+
+import { EULAProvider } from './EULAProvider';
+import { SettingOptionsProvider } from './SettingOptionsProvider';
+
+import { NetworkProvider } from '@/cloud/NetworkProvider';
+import { LocalizationProvider } from '@/messages/LocalizationProvider';
+
+/** The four providers of shared state, outermost first; every screen sees all four. */
+export function Providers({ children }: { children: ReactNode }) {
+  return (
+    <EULAProvider>
+      <LocalizationProvider>
+        <SettingOptionsProvider>
+          <NetworkProvider>{children}</NetworkProvider>
+        </SettingOptionsProvider>
+      </LocalizationProvider>
+    </EULAProvider>
+  );
+}

@@ -1,0 +1,76 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+import { useEULA } from './EULAProvider';
+import { LoadingScreen } from './LoadingScreen';
+import { chooseRouteSet } from './routeSet';
+import type { RootStackParamList } from './routes';
+import { useSettingOptions } from './SettingOptionsProvider';
+
+import { useLocalization } from '@/messages/LocalizationProvider';
+import { AboutAppScreen } from '@/screens/AboutApp/AboutAppScreen';
+import { AppSettingScreen } from '@/screens/AppSetting/AppSettingScreen';
+import { ContactsScreen } from '@/screens/Contacts/ContactsScreen';
+import { EULAScreen } from '@/screens/EULA/EULAScreen';
+import { HomeScreen } from '@/screens/Home/HomeScreen';
+import { LicenseScreen } from '@/screens/License/LicenseScreen';
+import { NetworkSettingScreen } from '@/screens/NetworkSetting/NetworkSettingScreen';
+import { SettingOptionsScreen } from '@/screens/SettingOptions/SettingOptionsScreen';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const noHeader = { headerShown: false } as const;
+
+export function RootStack() {
+  const eula = useEULA();
+  const { t } = useLocalization();
+  const { contextScreen } = useSettingOptions();
+  const routeSet = chooseRouteSet(eula);
+
+  const settingOptionsTitle =
+    contextScreen === 'copy' ? t('MM0005') : contextScreen === 'scan' ? t('MM0006') : t('MM0112');
+
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        presentation: 'modal',
+        // Android headers reserve no room for the status bar.
+        headerStatusBarHeight: Platform.OS === 'android' ? 0 : undefined,
+      }}
+    >
+      {routeSet === 'loading' && (
+        <Stack.Screen name="Loading" component={LoadingScreen} options={noHeader} />
+      )}
+      {routeSet === 'agreement' && (
+        <Stack.Screen name="EULA" component={EULAScreen} options={noHeader} />
+      )}
+      {routeSet === 'main' && (
+        <>
+          <Stack.Screen name="Home" component={HomeScreen} options={{ title: t('MM0001') }} />
+          <Stack.Screen
+            name="SettingOptions"
+            component={SettingOptionsScreen}
+            options={{ title: settingOptionsTitle }}
+          />
+          <Stack.Screen name="License" component={LicenseScreen} options={{ title: t('MM0017') }} />
+          <Stack.Screen
+            name="AboutApp"
+            component={AboutAppScreen}
+            options={{ title: t('MM0002') }}
+          />
+          <Stack.Screen name="Contacts" component={ContactsScreen} options={{ title: t('MM0085') }} />
+          <Stack.Screen
+            name="AppSetting"
+            component={AppSettingScreen}
+            options={{ title: t('MM0131') }}
+          />
+          <Stack.Screen
+            name="NetworkSetting"
+            component={NetworkSettingScreen}
+            options={{ title: '接続先変更画面' }}
+          />
+        </>
+      )}
+    </Stack.Navigator>
+  );
+}

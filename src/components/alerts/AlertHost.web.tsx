@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pressAlertButton, subscribeAlerts, type PendingAlert } from './alerts.web';
+
+import { useAppearance } from '@/resources/useColors';
+
+/** Draws the oldest pending alert as an in-page dialog with the same texts and buttons. */
+export function AlertHost() {
+  const [alerts, setAlerts] = useState<readonly PendingAlert[]>([]);
+  const dark = useAppearance() === 'dark';
+  useEffect(() => subscribeAlerts(setAlerts), []);
+
+  const alert = alerts[0];
+  if (!alert) return null;
+  return (
+    <Modal transparent visible animationType="none">
+      <View style={styles.backdrop}>
+        <View
+          accessibilityRole="alert"
+          aria-modal
+          style={[styles.box, dark && styles.darkBox]}
+        >
+          <Text style={[styles.message, dark && styles.darkText]}>
+            {alert.message.replace(/\r\n/g, '\n')}
+          </Text>
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => pressAlertButton(alert.id, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    minWidth: 270,
+    maxWidth: 420,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  darkBox: { backgroundColor: '#2b2b2b' },
+  message: { fontSize: 15, color: '#000000', textAlign: 'center', marginBottom: 16 },
+  darkText: { color: '#e2e2e2' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  pressed: { opacity: 0.5 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#008ea6' },
+});

@@ -1,0 +1,9 @@
+import { Alert } from 'react-native';
+
+import type { ShowAlert } from './alertTypes';
+
+export type { AlertButton, ShowAlert } from './alertTypes';
+
+export const showAlert: ShowAlert = (message, buttons) => {
+  Alert.alert('', message, buttons ? [...buttons] : undefined, { cancelable: false });
+};

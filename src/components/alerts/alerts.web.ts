@@ -1,0 +1,40 @@
+import type { AlertButton, ShowAlert } from './alertTypes';
+
+export type { AlertButton, ShowAlert } from './alertTypes';
+
+/** What the web dialog host draws; react-native-web's own Alert draws nothing. */
+export interface PendingAlert {
+  id: number;
+  message: string;
+  buttons: readonly AlertButton[];
+}
+
+type Listener = (alerts: readonly PendingAlert[]) => void;
+
+let queue: readonly PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish(next: readonly PendingAlert[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener(queue));
+}
+
+export const showAlert: ShowAlert = (message, buttons) => {
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  publish([...queue, { id: nextId++, message, buttons: shown }]);
+};
+
+/** Closes the alert first, then runs the button's action, as a native alert does. */
+export function pressAlertButton(id: number, button: AlertButton): void {
+  publish(queue.filter((alert) => alert.id !== id));
+  button.onPress?.();
+}
+
+export function subscribeAlerts(listener: Listener): () => void {
+  listeners.add(listener);
+  listener(queue);
+  return () => {
+    listeners.delete(listener);
+  };
+}

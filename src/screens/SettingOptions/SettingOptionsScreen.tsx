@@ -1,0 +1,14 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+
+/** Placeholder until the screen is built. */
+export function SettingOptionsScreen() {
+
+  return (
+    <View style={styles.page}>
+      <Text>SettingOptions</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
