@@ -1,4 +1,8 @@
 // Build-time app configuration. Runs at every `expo start` and `expo export`.
+const { loadSettings } = require('./config/validateSettings');
+
+// The cloud service settings come from the file named by PLOMVEX_SETTINGS; a bad file fails the
+// build here, before anything is bundled.
 module.exports = () => ({
   name: 'plomvex',
   slug: 'plomvex',
@@ -27,5 +31,5 @@ module.exports = () => ({
     ],
     'expo-splash-screen',
   ],
-  extra: {},
+  extra: loadSettings(),
 });
