@@ -9,9 +9,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'public/*', 'test-results/*', 'e2e/.tmp/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/consistent-type-imports': 'error' },
+  },
+  {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/consistent-type-imports': 'error',
       'import/order': [
         'error',
         {

@@ -29,14 +29,14 @@ export async function readStorage(page: Page, key: string): Promise<string | nul
 }
 
 export const test = base.extend<AppFixtures>({
-  consoleMessages: async ({ page }, use) => {
+  consoleMessages: async ({ page }, provide) => {
     const messages: string[] = [];
     page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
     page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
-    await use(messages);
+    await provide(messages);
   },
-  openApp: async ({ page }, use) => {
-    await use(async (storage = {}) => {
+  openApp: async ({ page }, provide) => {
+    await provide(async (storage = {}) => {
       await seedStorage(page, storage);
       await page.goto('/');
     });

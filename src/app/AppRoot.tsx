@@ -5,12 +5,12 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { AlertHost } from '@/components/alerts/AlertHost';
+import { useAppearance } from '@/resources/useColors';
+
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
 import './splash';
-
-import { AlertHost } from '@/components/alerts/AlertHost';
-import { useAppearance } from '@/resources/useColors';
 
 const popupMenuBackdrop = { backdrop: { backgroundColor: '#ffffff', opacity: 0.1 } };
 

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { EULAProvider, useEULA } from './EULAProvider';
-import { chooseRouteSet } from './routeSet';
-
 import type { KeyValueStore } from '@/store/keyValueStore';
 import { createPreferences } from '@/store/preferences';
+
+import { EULAProvider, useEULA } from './EULAProvider';
+import { chooseRouteSet } from './routeSet';
 
 function RouteProbe() {
   return <Text>{chooseRouteSet(useEULA())}</Text>;
@@ -19,12 +19,10 @@ function renderWith(store: KeyValueStore) {
   );
 }
 
-const stored =
-  (data: Record<string, string>): KeyValueStore =>
-  ({
-    getItem: async (key) => data[key] ?? null,
-    setItem: async () => {},
-  });
+const stored = (data: Record<string, string>): KeyValueStore => ({
+  getItem: async (key) => data[key] ?? null,
+  setItem: async () => {},
+});
 
 describe('EULAProvider', () => {
   it('stays loading until both agreements are read, then opens the main routes', async () => {

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { appVersion } from './appIdentity';
-
 import { preferences as defaultPreferences, type Preferences } from '@/store/preferences';
+
+import { appVersion } from './appIdentity';
 
 export interface EULAContextValue {
   privacyPolicyIsAgreed: boolean;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { EULAProvider } from './EULAProvider';
-import { SettingOptionsProvider } from './SettingOptionsProvider';
-
 import { NetworkProvider } from '@/cloud/NetworkProvider';
 import { LocalizationProvider } from '@/messages/LocalizationProvider';
+
+import { EULAProvider } from './EULAProvider';
+import { SettingOptionsProvider } from './SettingOptionsProvider';
 
 /** The four providers of shared state, outermost first; every screen sees all four. */
 export function Providers({ children }: { children: ReactNode }) {

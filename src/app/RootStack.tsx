@@ -1,12 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { useEULA } from './EULAProvider';
-import { LoadingScreen } from './LoadingScreen';
-import { chooseRouteSet } from './routeSet';
-import type { RootStackParamList } from './routes';
-import { useSettingOptions } from './SettingOptionsProvider';
-
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { AboutAppScreen } from '@/screens/AboutApp/AboutAppScreen';
 import { AppSettingScreen } from '@/screens/AppSetting/AppSettingScreen';
@@ -16,6 +10,12 @@ import { HomeScreen } from '@/screens/Home/HomeScreen';
 import { LicenseScreen } from '@/screens/License/LicenseScreen';
 import { NetworkSettingScreen } from '@/screens/NetworkSetting/NetworkSettingScreen';
 import { SettingOptionsScreen } from '@/screens/SettingOptions/SettingOptionsScreen';
+
+import { useEULA } from './EULAProvider';
+import { LoadingScreen } from './LoadingScreen';
+import { useSettingOptions } from './SettingOptionsProvider';
+import { chooseRouteSet } from './routeSet';
+import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -58,7 +58,11 @@ export function RootStack() {
             component={AboutAppScreen}
             options={{ title: t('MM0002') }}
           />
-          <Stack.Screen name="Contacts" component={ContactsScreen} options={{ title: t('MM0085') }} />
+          <Stack.Screen
+            name="Contacts"
+            component={ContactsScreen}
+            options={{ title: t('MM0085') }}
+          />
           <Stack.Screen
             name="AppSetting"
             component={AppSettingScreen}

@@ -1,9 +1,9 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-
-import { buildDeviceInfo } from './buildDeviceInfo';
-import type { JobMode } from './routes';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { DeviceInfo } from '@/cloud/deviceInfo';
+import type { JobMode } from '@/jobs/jobMode';
+
+import { buildDeviceInfo } from './buildDeviceInfo';
 
 export interface SettingOptionsContextValue {
   /** The empty text until it is built, once, when the provider is first shown. */
@@ -15,12 +15,9 @@ export interface SettingOptionsContextValue {
 const SettingOptionsContext = createContext<SettingOptionsContextValue | null>(null);
 
 export function SettingOptionsProvider({ children }: { children: ReactNode }) {
-  const [deviceInfo, setDeviceInfo] = useState<DeviceInfo | ''>('');
+  // Built once, when the provider is first shown.
+  const [deviceInfo] = useState<DeviceInfo | ''>(buildDeviceInfo);
   const [contextScreen, setContextScreen] = useState<JobMode | ''>('');
-
-  useEffect(() => {
-    setDeviceInfo(buildDeviceInfo());
-  }, []);
 
   const value = useMemo(
     () => ({ deviceInfo, contextScreen, setContextScreen }),

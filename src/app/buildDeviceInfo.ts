@@ -1,9 +1,9 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { appDisplayName, appVersion } from './appIdentity';
-
 import type { DeviceInfo } from '@/cloud/deviceInfo';
+
+import { appDisplayName, appVersion } from './appIdentity';
 
 export function buildDeviceInfo(): DeviceInfo {
   return {

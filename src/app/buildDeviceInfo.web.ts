@@ -1,8 +1,8 @@
 import * as Device from 'expo-device';
 
-import { appDisplayName, appVersion } from './appIdentity';
-
 import type { DeviceInfo } from '@/cloud/deviceInfo';
+
+import { appDisplayName, appVersion } from './appIdentity';
 
 // Browsers report no hardware model or system version: the browser's own platform and
 // user-agent fill in, so the service still sees what kind of client called.

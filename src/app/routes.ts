@@ -1,7 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-// TODO(shell): take JobMode from the jobs module once it lands.
-export type JobMode = 'copy' | 'scan' | 'fax';
+import type { JobMode } from '@/jobs/jobMode';
 
 export type SettingOptionsParams = {
   screen: JobMode;

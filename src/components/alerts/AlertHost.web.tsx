@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pressAlertButton, subscribeAlerts, type PendingAlert } from './alerts.web';
-
 import { useAppearance } from '@/resources/useColors';
+
+import { pressAlertButton, subscribeAlerts, type PendingAlert } from './alerts.web';
 
 /** Draws the oldest pending alert as an in-page dialog with the same texts and buttons. */
 export function AlertHost() {
@@ -16,11 +16,7 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="none">
       <View style={styles.backdrop}>
-        <View
-          accessibilityRole="alert"
-          aria-modal
-          style={[styles.box, dark && styles.darkBox]}
-        >
+        <View accessibilityRole="alert" aria-modal style={[styles.box, dark && styles.darkBox]}>
           <Text style={[styles.message, dark && styles.darkText]}>
             {alert.message.replace(/\r\n/g, '\n')}
           </Text>

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
 
-import { HeaderIconButton } from './HeaderIconButton';
-
 import { headerStyles } from '@/resources/colorSchemes';
 import { BackArrowIcon } from '@/resources/icons';
 import { useAppearance } from '@/resources/useColors';
+
+import { HeaderIconButton } from './HeaderIconButton';
 
 export interface ScreenHeader {
   title: string;
