@@ -1,0 +1,107 @@
+import fc from 'fast-check';
+
+import { readPairingCode } from './pairingCode';
+
+const valid = {
+  name: 'Ostivane',
+  kind: 0,
+  version: '1.0',
+  colorMode: 1,
+  deviceId: 'MFP0001',
+  sessionKey: 'Zq8mW2pLx7RtC4vN0aB9yK3eH6uJ1sFd',
+  zf: 3,
+};
+const payload = (change: Record<string, unknown> = {}) => JSON.stringify({ ...valid, ...change });
+const without = (key: keyof typeof valid) => {
+  const copy: Record<string, unknown> = { ...valid };
+  delete copy[key];
+  return JSON.stringify(copy);
+};
+
+describe('readPairingCode', () => {
+  it('accepts a complete code and keeps its values unchanged', () => {
+    expect(readPairingCode(payload({ extra: 'ignored' }))).toEqual({ ok: true, code: valid });
+  });
+
+  it.each([
+    ['"0" as kind', { kind: '0' }],
+    ['an empty text as kind', { kind: '' }],
+    ['[0] as kind', { kind: [0] }],
+    ['false as kind', { kind: false }],
+    ['colorMode null', { colorMode: null }],
+    ['deviceId and sessionKey of any type', { deviceId: 42, sessionKey: null }],
+    ['zf as text', { zf: '3' }],
+  ])('accepts %s', (_, change) => {
+    expect(readPairingCode(payload(change)).ok).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', 'not json', 'Invalid type'],
+    ['a web address', 'https://example.com/device', 'Invalid type'],
+    ['a plain number', '42', 'Invalid type'],
+    ['true', 'true', 'Invalid type'],
+    ['null', 'null', 'Invalid type'],
+    ['a numeric text', '"  12.5 "', 'Invalid type'],
+    ['a blank text', '"   "', 'Invalid type'],
+    ['an empty array', '[]', 'Invalid type'],
+    ['an array of one numeric text', '["7"]', 'Invalid type'],
+    ['a text of letters', '"Ostivane"', 'Keys not found'],
+    ['an array of two numbers', '[1,2]', 'Keys not found'],
+    ['an array of one null', '[null]', 'Keys not found'],
+    ['an empty object', '{}', 'Keys not found'],
+    ['a code without colorMode', without('colorMode'), 'Keys not found'],
+    ['a code without zf', without('zf'), 'Keys not found'],
+    ['a name in other letter case', payload({ name: 'ostivane' }), 'Invalid parameter'],
+    ['kind 1', payload({ kind: 1 }), 'Invalid parameter'],
+    ['kind null', payload({ kind: null }), 'Invalid parameter'],
+    ['kind {}', payload({ kind: {} }), 'Invalid parameter'],
+    [
+      'kind with methods of its own',
+      payload({ kind: { valueOf: 1, toString: 1 } }),
+      'Invalid parameter',
+    ],
+  ])('reports %s', (_, text, detail) => {
+    expect(readPairingCode(text)).toMatchObject({ ok: false, detail: `error code:${detail}` });
+  });
+
+  it('counts a key as present only when the object itself has it', () => {
+    const inherited =
+      '{"__proto__":{"name":"Ostivane","kind":0,"version":1,"colorMode":1,"deviceId":1,"sessionKey":"k","zf":0}}';
+    expect(readPairingCode(inherited)).toMatchObject({ detail: 'error code:Keys not found' });
+  });
+
+  it('carries the region slot of a code with a wrong name, and only of codes with all keys', () => {
+    expect(readPairingCode(payload({ name: 'Other', zf: 7 }))).toEqual({
+      ok: false,
+      detail: 'error code:Invalid parameter',
+      regionSlot: 7,
+    });
+    expect(readPairingCode(without('name'))).not.toHaveProperty('regionSlot');
+  });
+
+  it('never throws, whatever the scanned text or JSON value', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.jsonValue().map((value) => JSON.stringify(value)),
+          fc
+            .record({
+              name: fc.jsonValue(),
+              kind: fc.jsonValue(),
+              version: fc.jsonValue(),
+              colorMode: fc.jsonValue(),
+              deviceId: fc.jsonValue(),
+              sessionKey: fc.jsonValue(),
+              zf: fc.jsonValue(),
+            })
+            .map((value) => JSON.stringify(value)),
+        ),
+        (text) => {
+          expect(() => readPairingCode(text)).not.toThrow();
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+});
