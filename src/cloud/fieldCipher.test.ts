@@ -3,7 +3,7 @@
  */
 import { createCipheriv } from 'node:crypto';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { SessionKeyError, createFieldCipher, fieldCipherKey } from './fieldCipher';
 

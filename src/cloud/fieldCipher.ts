@@ -13,7 +13,6 @@ export class SessionKeyError extends Error {
 export function fieldCipherKey(sessionKey: unknown): Uint8Array | null {
   if (typeof sessionKey !== 'string') return null;
   const tail = sessionKey.slice(-16);
-  // eslint-disable-next-line no-control-regex -- any single-byte character is allowed
   return /^[\x00-\x7f]{16}$/.test(tail) ? utf8ToBytes(tail) : null;
 }
 
