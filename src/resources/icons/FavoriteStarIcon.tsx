@@ -1,0 +1,19 @@
+import { Polygon } from 'react-native-svg';
+
+import { IconCanvas, type IconProps } from './IconCanvas';
+
+// Five outer and five inner corners, alternating, starting at the top.
+const points = Array.from({ length: 10 }, (_, i) => {
+  const radius = i % 2 === 0 ? 10.5 : 4.3;
+  const angle = ((-90 + 36 * i) * Math.PI) / 180;
+  return `${(12 + radius * Math.cos(angle)).toFixed(2)},${(13 + radius * Math.sin(angle)).toFixed(2)}`;
+}).join(' ');
+
+/** A five-pointed star. */
+export function FavoriteStarIcon(props: IconProps) {
+  return (
+    <IconCanvas canvasWidth={24} canvasHeight={24} {...props}>
+      <Polygon points={points} fill="#666666" fillOpacity={0.6} />
+    </IconCanvas>
+  );
+}

@@ -1,0 +1,18 @@
+export { BackArrowIcon } from './BackArrowIcon';
+export { ContactsIcon } from './ContactsIcon';
+export { CopyTileIcon } from './CopyTileIcon';
+export { DeleteIcon } from './DeleteIcon';
+export { EditIcon } from './EditIcon';
+export { FavoriteStarIcon } from './FavoriteStarIcon';
+export { FaxTileIcon } from './FaxTileIcon';
+export type { IconProps } from './IconCanvas';
+export { MenuIcon } from './MenuIcon';
+export { OrientationSidewaysIcon } from './OrientationSidewaysIcon';
+export { OrientationUpwardIcon } from './OrientationUpwardIcon';
+export { RefreshIcon } from './RefreshIcon';
+export { ScanTileIcon } from './ScanTileIcon';
+export { SortAscendingDarkIcon } from './SortAscendingDarkIcon';
+export { SortAscendingIcon } from './SortAscendingIcon';
+export { SortDescendingDarkIcon } from './SortDescendingDarkIcon';
+export { SortDescendingIcon } from './SortDescendingIcon';
+export { WarningIcon } from './WarningIcon';
