@@ -1,0 +1,115 @@
+import { keys } from '@/store/preferences';
+
+import { canRegisterMore, createFavoriteRegistration } from './registerFavorite';
+import { memoryStore } from './testStore';
+
+const record = (name: string) => ({ name, mode: 'copy', options: [1, 0, 0, 0, 0, 0, 0] });
+const storedList = (count: number) => ({
+  [keys.favoriteList]: JSON.stringify(Array.from({ length: count }, (_, i) => record(`f${i}`))),
+});
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+const logged = () => log.mock.calls.map((call) => call[0]);
+
+describe('canRegisterMore', () => {
+  it.each([
+    [0, 'yes'],
+    [29, 'yes'],
+    [30, 'limit'],
+    [31, 'limit'],
+  ])('with %d stored says %s', async (count, answer) => {
+    expect(await canRegisterMore(memoryStore(storedList(count)).preferences)).toBe(answer);
+  });
+
+  it('says readFailed and logs "getData error" when the list cannot be read', async () => {
+    const store = memoryStore({ [keys.favoriteList]: 'not json' });
+    expect(await canRegisterMore(store.preferences)).toBe('readFailed');
+    expect(logged()).toEqual(['getData error']);
+  });
+});
+
+describe('registerFavorite', () => {
+  it('appends the 30th favorite with its members in order', async () => {
+    const store = memoryStore(storedList(29));
+    const registration = createFavoriteRegistration(store.preferences);
+    expect(await canRegisterMore(store.preferences)).toBe('yes');
+    expect(await registration.register('新規', 'scan', ['a@b', 1, 0, 0, 0, 1, 0, 0])).toBe(
+      'registered',
+    );
+    const list = JSON.parse(store.data[keys.favoriteList] ?? '');
+    expect(list).toHaveLength(30);
+    expect(list.slice(0, 29)).toEqual(JSON.parse(storedList(29)[keys.favoriteList] ?? ''));
+    expect(store.data[keys.favoriteList]).toMatch(
+      /,\{"name":"新規","mode":"scan","options":\["a@b",1,0,0,0,1,0,0\]\}\]$/,
+    );
+    expect(await canRegisterMore(store.preferences)).toBe('limit');
+  });
+
+  it.each([
+    ['Trip', 'trip', 'registered'],
+    ['Trip', 'Trip ', 'registered'],
+    ['Trip', ' ', 'registered'],
+    ['Trip', 'Trip', 'duplicate'],
+  ])('with %j stored, %j is %s', async (stored, typed, result) => {
+    const store = memoryStore({ [keys.favoriteList]: JSON.stringify([record(stored)]) });
+    const registration = createFavoriteRegistration(store.preferences);
+    expect(await registration.register(typed, 'copy', [1, 0, 0, 0, 0, 0, 0])).toBe(result);
+    expect(JSON.parse(store.data[keys.favoriteList] ?? '')).toHaveLength(
+      result === 'registered' ? 2 : 1,
+    );
+  });
+
+  it('does nothing for an empty name', async () => {
+    const store = memoryStore();
+    const registration = createFavoriteRegistration(store.preferences);
+    expect(await registration.register('', 'copy', [])).toBe('empty');
+    expect(store.data).toEqual({});
+  });
+
+  it('refuses a second press while one is in progress, until the mark is cleared', async () => {
+    const store = memoryStore();
+    const registration = createFavoriteRegistration(store.preferences);
+    const first = registration.register('a', 'copy', [1, 0, 0, 0, 0, 0, 0]);
+    expect(await registration.register('b', 'copy', [1, 0, 0, 0, 0, 0, 0])).toBe('busy');
+    expect(await first).toBe('registered');
+    expect(await registration.register('b', 'copy', [])).toBe('busy');
+    registration.clear();
+    expect(await registration.register('b', 'copy', [])).toBe('registered');
+    expect(JSON.parse(store.data[keys.favoriteList] ?? '')).toHaveLength(2);
+  });
+
+  it('leaves the stored list untouched when it cannot be read, logging "getData error"', async () => {
+    const unreadable = '[{"name":"a","mode":"copy","options":[1]}';
+    const store = memoryStore({ [keys.favoriteList]: unreadable });
+    const registration = createFavoriteRegistration(store.preferences);
+    expect(await registration.register('b', 'copy', [1, 0, 0, 0, 0, 0, 0])).toBe('readFailed');
+    expect(store.data).toEqual({ [keys.favoriteList]: unreadable });
+    expect(logged()).toEqual(['getData error']);
+  });
+
+  it('counts a failed write as registered, logging "storeData error"', async () => {
+    const store = memoryStore(storedList(1));
+    store.failing.writes = true;
+    const registration = createFavoriteRegistration(store.preferences);
+    expect(await registration.register('b', 'copy', [1, 0, 0, 0, 0, 0, 0])).toBe('registered');
+    expect(store.data).toEqual(storedList(1));
+    expect(logged()).toEqual(['storeData error']);
+  });
+
+  it('keeps stored records it does not understand', async () => {
+    const odd = [{ name: 'x', mode: 'print' }, 42, { name: 'y', mode: 'copy', options: [2] }];
+    const store = memoryStore({ [keys.favoriteList]: JSON.stringify(odd) });
+    const registration = createFavoriteRegistration(store.preferences);
+    expect(await registration.register('x', 'copy', [])).toBe('duplicate');
+    registration.clear();
+    expect(await registration.register('z', 'copy', [1])).toBe('registered');
+    expect(JSON.parse(store.data[keys.favoriteList] ?? '')).toEqual([
+      ...odd,
+      { name: 'z', mode: 'copy', options: [1] },
+    ]);
+  });
+});

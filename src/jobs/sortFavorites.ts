@@ -1,0 +1,15 @@
+import type { Favorite } from './favoriteRecord';
+import { japaneseCollator } from './japaneseCollator';
+
+// Names the collation finds equal fall back to code-unit order, so the order never depends on
+// where the records happened to be stored.
+function compareNames(a: string, b: string): number {
+  return japaneseCollator.compare(a, b) || (a < b ? -1 : a > b ? 1 : 0);
+}
+
+/** A sorted copy: descending uses the same comparison with the operands swapped. */
+export function sortFavorites<T extends Favorite>(list: readonly T[], ascending: boolean): T[] {
+  return [...list].sort((a, b) =>
+    ascending ? compareNames(a.name, b.name) : compareNames(b.name, a.name),
+  );
+}
