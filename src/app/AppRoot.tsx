@@ -6,7 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AlertHost } from '@/components/alerts/AlertHost';
-import { useAppearance } from '@/resources/useColors';
+import { useColors } from '@/resources/useColors';
 
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
@@ -32,11 +32,9 @@ export default function AppRoot() {
 }
 
 function AppSafeArea() {
-  const appearance = useAppearance();
+  const colors = useColors();
   return (
-    <SafeAreaView
-      style={[styles.fill, { backgroundColor: appearance === 'dark' ? '#202020' : '#ffffff' }]}
-    >
+    <SafeAreaView style={[styles.fill, { backgroundColor: colors.screenBG }]}>
       <NavigationContainer>
         <RootStack />
       </NavigationContainer>
