@@ -2,7 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium';
 
-const webPort = 8081;
+// Another export folder and port let several checkouts run their browser tests side by side.
+const webPort = Number(process.env.PLOMVEX_E2E_PORT ?? 8081);
+const webExport = process.env.PLOMVEX_E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,7 +23,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node e2e/support/staticServer.mjs dist`,
+      command: `node e2e/support/staticServer.mjs ${webExport}`,
       env: { PORT: String(webPort) },
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: !process.env.CI,
