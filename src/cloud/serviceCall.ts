@@ -1,0 +1,75 @@
+/** What the app reads of an HTTP answer; `header` looks names up without regard to case. */
+export interface HttpAnswer {
+  status: number;
+  header(name: string): string | null;
+  text(): Promise<string>;
+}
+
+/** POSTs a body; rejects on any transport failure. */
+export type HttpPost = (
+  url: string,
+  headers: Record<string, string>,
+  body: string,
+) => Promise<HttpAnswer>;
+
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+export interface Timers {
+  setTimeout(run: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+}
+
+/** A readable answer, or a transport failure (no URL, no connection, time-out, body not JSON). */
+export type Reply =
+  | { kind: 'answer'; status: number; body: unknown; errortype: string | null }
+  | { kind: 'transport' };
+
+const transport: Reply = { kind: 'transport' };
+
+export function requestHeaders(apiKey: string): Record<string, string> {
+  return { 'Content-Type': 'application/json', 'x-api-key': apiKey };
+}
+
+async function exchange(post: HttpPost, url: string, apiKey: string, body: string): Promise<Reply> {
+  const answer = await post(url, requestHeaders(apiKey), body);
+  const text = await answer.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return transport;
+  }
+  return {
+    kind: 'answer',
+    status: answer.status,
+    body: parsed,
+    errortype: answer.header('x-amzn-errortype'),
+  };
+}
+
+/**
+ * One device check or job command, raced against a timer. The request is not cancelled when the
+ * timer wins; whatever it brings later is dropped. Reading the body is part of the race, so a
+ * stalled body times out too. Never rejects.
+ */
+export function callService(
+  post: HttpPost,
+  timers: Timers,
+  url: string | null,
+  apiKey: string,
+  body: string,
+  ms: number,
+): Promise<Reply> {
+  if (url === null) return Promise.resolve(transport);
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (reply: Reply) => {
+      if (settled) return;
+      settled = true;
+      timers.clearTimeout(timer);
+      resolve(reply);
+    };
+    const timer = timers.setTimeout(() => settle(transport), ms);
+    exchange(post, url, apiKey, body).then(settle, () => settle(transport));
+  });
+}
