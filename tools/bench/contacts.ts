@@ -1,0 +1,129 @@
+/**
+ * How long the contacts picker takes to turn 10,000 contacts into its sorted rows, next to the
+ * same work with a naive sort that hands the locale to `localeCompare` at every comparison.
+ * Run with `npm run bench`.
+ */
+import { performance } from 'node:perf_hooks';
+
+import { buildRows } from '@/contacts/buildRows';
+import type { ContactCard } from '@/contacts/contactCard';
+import { cardFromDevice, type DeviceContact, type NameRule } from '@/contacts/deviceCards';
+import type { PickerMode } from '@/contacts/pickerRules';
+import { cardsFromVCard } from '@/contacts/vCardCards';
+
+const contactCount = 10_000;
+const runs = 15;
+
+// A fixed seed keeps the figures comparable from one run to the next.
+function randomFrom(seed: number) {
+  let state = seed;
+  return (below: number) => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state % below;
+  };
+}
+
+const families = [
+  '山田',
+  '佐藤',
+  '鈴木',
+  '高橋',
+  'たなか',
+  'イトウ',
+  '渡辺',
+  'Smith',
+  'Müller',
+  'García',
+];
+const givens = ['太郎', '花子', 'けんじ', 'ユキ', '翔', 'John', 'Anna', 'Émile', 'Li', 'Olga'];
+const companies = ['', '', '株式会社サンプル', 'Example Ltd.', 'テスト商事'];
+
+function syntheticContacts(): DeviceContact[] {
+  const pick = randomFrom(20240601);
+  return Array.from({ length: contactCount }, (_, index) => {
+    const familyName = families[pick(families.length)] ?? '';
+    const givenName = (givens[pick(givens.length)] ?? '') + (pick(4) === 0 ? String(index) : '');
+    const emailCount = pick(3);
+    const phoneCount = pick(3);
+    return {
+      id: String(index),
+      fullName: `${familyName} ${givenName}`,
+      familyName,
+      middleName: pick(10) === 0 ? 'Q' : '',
+      givenName,
+      company: companies[pick(companies.length)] ?? '',
+      emails: Array.from({ length: emailCount }, (_, n) => ({
+        address: `user${index}.${n}@example.com`,
+      })),
+      phones: Array.from({ length: phoneCount }, (_, n) => ({ number: `03-${index}-${n}` })),
+    };
+  });
+}
+
+type Pipeline = (contacts: readonly DeviceContact[], rule: NameRule, mode: PickerMode) => unknown;
+
+const picker: Pipeline = (contacts, rule, mode) =>
+  buildRows(
+    contacts.map((contact) => cardFromDevice(contact, rule)),
+    mode,
+    false,
+  );
+
+const naive: Pipeline = (contacts, rule, mode) =>
+  contacts
+    .map((contact): ContactCard => cardFromDevice(contact, rule))
+    .filter((card) => (mode === 'fax' ? card.phones : card.emails).length > 0)
+    .sort((a, b) => a.displayName.localeCompare(b.displayName, 'ja'));
+
+function medianMs(
+  pipeline: Pipeline,
+  contacts: readonly DeviceContact[],
+  rule: NameRule,
+  mode: PickerMode,
+) {
+  pipeline(contacts, rule, mode); // warm-up
+  const times: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const start = performance.now();
+    pipeline(contacts, rule, mode);
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+}
+
+const contacts = syntheticContacts();
+console.log(`${contactCount} contacts, median of ${runs} runs (load, filter and sort)`);
+for (const [rule, mode] of [
+  ['asShown', 'email'],
+  ['fromParts', 'email'],
+  ['asShown', 'fax'],
+] as const) {
+  const ours = medianMs(picker, contacts, rule, mode);
+  const theirs = medianMs(naive, contacts, rule, mode);
+  const label = `${rule === 'asShown' ? 'name as shown' : 'name from parts'}, ${mode}`;
+  console.log(
+    `${label.padEnd(24)} shared collator ${ours.toFixed(1).padStart(7)} ms   ` +
+      `localeCompare(b, 'ja') ${theirs.toFixed(1).padStart(7)} ms`,
+  );
+}
+
+// The web reads a vCard file instead of an address book; its parse comes on top of the above.
+const vCardFile = contacts
+  .map((contact) =>
+    [
+      'BEGIN:VCARD',
+      'VERSION:3.0',
+      `FN:${contact.fullName}`,
+      `N:${contact.familyName};${contact.givenName};;;`,
+      ...(contact.emails ?? []).map((entry) => `EMAIL:${entry.address}`),
+      ...(contact.phones ?? []).map((entry) => `TEL:${entry.number}`),
+      'END:VCARD',
+    ].join('\r\n'),
+  )
+  .join('\r\n');
+const parseStart = performance.now();
+const parsed = cardsFromVCard(vCardFile);
+console.log(
+  `vCard file of ${parsed.length} cards (web import)   parse ${(performance.now() - parseStart).toFixed(1)} ms`,
+);
