@@ -1,10 +1,10 @@
-import type { ShowAlert } from '@/components/alerts/alerts';
+import type { AlertButton, ShowAlert } from '@/components/alerts/alerts';
 import type { MessageKey } from '@/messages/en';
 import type { Translate } from '@/messages/translate';
 
 /** An alert that carries two texts shows the first, a blank line, then the second. */
-export function twoTextMessage(t: Translate, first: MessageKey, detail: string): string {
-  return `${t(first)}\r\n\r\n${detail}`;
+export function twoTextMessage(t: Translate, first: MessageKey, second: string): string {
+  return `${t(first)}\r\n\r\n${second}`;
 }
 
 /** "Cancel" closes the scanner overlay; "Retry" re-arms the scanner with the overlay open. */
@@ -15,10 +15,11 @@ export function showFailureAlert(
   detail: string,
   actions: { cancel: () => void; retry: () => void },
 ): void {
-  showAlert(twoTextMessage(t, first, detail), [
+  const buttons: AlertButton[] = [
     { text: t('MM0012'), onPress: actions.cancel },
     { text: t('MM0098'), onPress: actions.retry },
-  ]);
+  ];
+  showAlert(twoTextMessage(t, first, detail), buttons);
 }
 
 /** The job reached the MFP; "OK" closes the scanner overlay. */

@@ -12,6 +12,16 @@ export type HttpPost = (
   body: string,
 ) => Promise<HttpAnswer>;
 
+/** The platform's fetch; its Headers already compare names without regard to case. */
+export const fetchPost: HttpPost = async (url, headers, body) => {
+  const response = await fetch(url, { method: 'POST', headers, body });
+  return {
+    status: response.status,
+    header: (name) => response.headers.get(name),
+    text: () => response.text(),
+  };
+};
+
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
 export interface Timers {

@@ -1,0 +1,57 @@
+import type { AlertButton } from '@/components/alerts/alerts';
+
+import { createPermissionStep, type PermissionPlatform } from './permissionStep';
+
+const t = (key: string) => `<${key}>`;
+
+function platform(answer: () => Promise<{ granted: boolean }>) {
+  const alerts: { message: string; buttons: readonly AlertButton[] }[] = [];
+  const fake = {
+    request: jest.fn(answer),
+    openSettings: jest.fn(async () => {}),
+    showAlert: (message: string, buttons: readonly AlertButton[] = []) =>
+      alerts.push({ message, buttons }),
+  } satisfies PermissionPlatform;
+  return { fake, alerts, requestPermission: createPermissionStep(fake) };
+}
+
+describe('requestPermission', () => {
+  it.each(['camera', 'contacts'] as const)('completes with true for a granted %s', async (kind) => {
+    const { fake, alerts, requestPermission } = platform(async () => ({ granted: true }));
+    await expect(requestPermission(kind, t)).resolves.toBe(true);
+    expect(fake.request).toHaveBeenCalledWith(kind);
+    expect(alerts).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refused camera', 'camera', async () => ({ granted: false }), 'MM0101'],
+    ['a refused contacts permission', 'contacts', async () => ({ granted: false }), 'MM0053'],
+    ['a failed request', 'camera', () => Promise.reject(new Error('no camera')), 'MM0101'],
+  ] as const)('explains %s and completes with false', async (_, kind, answer, advice) => {
+    const { alerts, requestPermission } = platform(answer);
+    await expect(requestPermission(kind, t)).resolves.toBe(false);
+    expect(alerts).toEqual([
+      {
+        message: `<MM0045>\r\n\r\n<${advice}>`,
+        buttons: [{ text: '<MM0012>' }, { text: '<MM0047>', onPress: expect.any(Function) }],
+      },
+    ]);
+  });
+
+  it('opens the system settings from "To the Setting Screen" only', async () => {
+    const { fake, alerts, requestPermission } = platform(async () => ({ granted: false }));
+    await requestPermission('camera', t);
+    const [cancel, settings] = alerts[0]!.buttons;
+    cancel!.onPress?.();
+    expect(fake.openSettings).not.toHaveBeenCalled();
+    settings!.onPress?.();
+    expect(fake.openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('survives a platform that cannot open its settings', async () => {
+    const { fake, alerts, requestPermission } = platform(async () => ({ granted: false }));
+    fake.openSettings.mockRejectedValue(new Error('unsupported'));
+    await requestPermission('contacts', t);
+    expect(() => alerts[0]!.buttons[1]!.onPress?.()).not.toThrow();
+  });
+});
