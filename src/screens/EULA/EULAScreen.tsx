@@ -1,16 +1,229 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { useEULA } from '@/app/EULAProvider';
 import { hideSplashScreen } from '@/app/splash';
+import { getUrlList } from '@/cloud/buildSettings';
+import { CheckMark } from '@/components/CheckMark';
+import { openWebPage } from '@/components/openWebPage';
+import { useLocalization } from '@/messages/LocalizationProvider';
+import { imageAssets } from '@/resources/imageAssets';
+import { useAppearance } from '@/resources/useColors';
 
-/** Placeholder until the screen is built. */
+import {
+  agreementReducer,
+  agreementView,
+  initialAgreementState,
+  type AgreementDocument,
+} from './agreementState';
+import { splitLinkText } from './linkText';
+import { linkUnderline } from './linkUnderline';
+import { quitApp } from './quitApp';
+import { agreementLayout, agreementSpacing } from './spacing';
+
+const palettes = {
+  light: {
+    background: '#ffffff',
+    text: '#000000',
+    link: '#008ea6',
+    agreeText: '#ffffff',
+    quitText: '#000000',
+    picture: imageAssets.splash_bg_wh,
+  },
+  dark: {
+    background: '#202020',
+    text: '#e2e2e2',
+    link: '#40cee6',
+    agreeText: '#202020',
+    quitText: '#f2f2f2',
+    picture: imageAssets.splash_bg_bk,
+  },
+};
+const boxGrey = '#888888';
+const promptRed = '#ff0000';
+
 export function EULAScreen() {
+  const eula = useEULA();
+  const { t } = useLocalization();
+  const palette = palettes[useAppearance()];
+  const { width, height } = useWindowDimensions();
+  const spacing =
+    agreementSpacing[agreementLayout(Platform.OS === 'ios' && Platform.isPad, width, height)];
+  const [state, dispatch] = useReducer(agreementReducer, eula, initialAgreementState);
+  const view = agreementView(eula, state);
+
   useEffect(hideSplashScreen, []);
+
+  const open = useCallback((document: AgreementDocument) => {
+    const urls = getUrlList();
+    openWebPage(document === 'termsOfUse' ? urls.terms_of_use_japan : urls.privacy_policy_japan);
+    dispatch({ type: 'open', document });
+  }, []);
+
+  // The writes run on by themselves: once both flags are set the root swaps this screen for Home.
+  const agree = () => {
+    if (!eula.privacyPolicyIsAgreed) {
+      void eula.storePrivacyPolicyIsAgreed();
+      eula.setPrivacyPolicyIsAgreed(true);
+    }
+    if (!eula.termsOfUseIsAgreed) {
+      void eula.storeTermsOfUseIsAgreed();
+      eula.setTermsOfUseIsAgreed(true);
+    }
+  };
+
+  const boxTitle = t(view.boxTitle);
+
   return (
-    <View style={styles.page}>
-      <Text>EULA</Text>
-    </View>
+    <ScrollView
+      style={{ backgroundColor: palette.background }}
+      contentContainerStyle={styles.content}
+    >
+      <Image
+        source={palette.picture}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text
+        style={[styles.intro, { color: palette.text, marginVertical: spacing.introMarginVertical }]}
+      >
+        {t('MM0142')}
+      </Text>
+      {view.termsLink && (
+        <LinkLine
+          text={t('MM0143')}
+          textColor={palette.text}
+          linkColor={palette.link}
+          onPress={() => open('termsOfUse')}
+        />
+      )}
+      {view.linkGap && <View style={styles.linkGap} />}
+      {view.privacyLink && (
+        <LinkLine
+          text={t('MM0144')}
+          textColor={palette.text}
+          linkColor={palette.link}
+          onPress={() => open('privacyPolicy')}
+        />
+      )}
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={boxTitle}
+        accessibilityState={{ checked: state.ticked }}
+        onPress={() => dispatch({ type: 'pressBox' })}
+        style={styles.box}
+      >
+        <CheckMark
+          checked={state.ticked}
+          color={state.ticked || view.bothOpened ? palette.link : boxGrey}
+        />
+        <Text style={styles.boxTitle}>{boxTitle}</Text>
+      </Pressable>
+      <Text style={styles.prompt}>{view.prompt ? t(view.prompt) : ''}</Text>
+      <View style={[styles.block, { marginTop: spacing.blockMarginTop }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('MM0151')}
+          accessibilityState={{ disabled: !state.ticked }}
+          disabled={!state.ticked}
+          onPress={agree}
+          style={[
+            styles.button,
+            { marginTop: spacing.buttonMarginTop, backgroundColor: palette.link },
+            !state.ticked && styles.disabled,
+          ]}
+        >
+          <Text style={[styles.buttonText, { color: palette.agreeText }]}>{t('MM0151')}</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.block, { marginTop: spacing.blockMarginTop }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('MM0152')}
+          onPress={quitApp}
+          style={[
+            styles.button,
+            styles.quitButton,
+            {
+              marginTop: spacing.buttonMarginTop,
+              backgroundColor: palette.background,
+              borderColor: palette.link,
+            },
+          ]}
+        >
+          <Text style={[styles.buttonText, { color: palette.quitText }]}>{t('MM0152')}</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+/** Plain text, the link between the catalogue text's "@" marks, plain text, flowing as one line. */
+function LinkLine({
+  text,
+  textColor,
+  linkColor,
+  onPress,
+}: {
+  text: string;
+  textColor: string;
+  linkColor: string;
+  onPress: () => void;
+}) {
+  const { before, link, after } = splitLinkText(text);
+  return (
+    <Text style={[styles.linkLine, { color: textColor }]}>
+      {before}
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel={link}
+        onPress={onPress}
+        style={[styles.link, linkUnderline, { color: linkColor, textDecorationColor: linkColor }]}
+      >
+        {link}
+      </Text>
+      {after}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+  },
+  picture: { width: 160, height: 160, marginVertical: 35 },
+  intro: { fontSize: 13, textAlign: 'center' },
+  linkLine: { fontSize: 15, textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
+  linkGap: { height: 10 },
+  box: { flexDirection: 'row', alignItems: 'center', marginTop: 24, paddingVertical: 6 },
+  boxTitle: { color: boxGrey, fontSize: 15, marginLeft: 8, flexShrink: 1 },
+  prompt: { color: promptRed, fontSize: 13, textAlign: 'center', minHeight: 18 },
+  block: { width: '100%', alignItems: 'center' },
+  button: {
+    width: '80%',
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quitButton: { borderWidth: 1 },
+  disabled: { opacity: 0.4 },
+  buttonText: { fontSize: 16, textAlign: 'center' },
+});
