@@ -1,14 +1,67 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RootNavigation } from '@/app/routes';
+import { useNetwork } from '@/cloud/NetworkProvider';
+import type { ServiceEnvironment } from '@/cloud/buildSettings';
+import { CheckMark } from '@/components/CheckMark';
+import { useScreenHeader } from '@/components/header/useScreenHeader';
+import { accent } from '@/resources/colorSchemes';
+import { preferences } from '@/store/preferences';
 
-/** Placeholder until the screen is built. */
+// The development environment is never offered here.
+const choices: readonly [label: string, environment: ServiceEnvironment][] = [
+  ['Prod', 'prod'],
+  ['QA1', 'qa1'],
+  ['QA2', 'qa2'],
+  ['QA3', 'qa3'],
+];
+
+/** A hidden screen for testers, hence its fixed Japanese title and light header. */
 export function NetworkSettingScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const { network, setNetwork, getNetworkSetting } = useNetwork();
+  // A second tap during the closing animation must not go back past the About screen.
+  const leaving = useRef(false);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useScreenHeader({ title: '接続先変更画面', onBack: goBack, appearance: 'light' });
+
+  useEffect(() => {
+    void getNetworkSetting();
+  }, [getNetworkSetting]);
+
+  // The choice holds for this run even when the write fails; the store logs the failure itself.
+  const choose = (environment: ServiceEnvironment) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    setNetwork(environment);
+    void preferences.writeNetwork(environment);
+    navigation.goBack();
+  };
 
   return (
     <View style={styles.page}>
-      <Text>NetworkSetting</Text>
+      {choices.map(([label, environment]) => (
+        <Pressable
+          key={environment}
+          accessibilityRole="checkbox"
+          accessibilityLabel={label}
+          accessibilityState={{ checked: network === environment }}
+          onPress={() => choose(environment)}
+          style={styles.row}
+        >
+          <CheckMark checked={network === environment} color={accent} />
+          <Text style={styles.label}>{label}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 20, paddingTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  label: { marginLeft: 12, fontSize: 18, color: '#000000' },
+});
