@@ -1,7 +1,18 @@
-import { Fragment, createElement, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { AppState } from 'react-native';
 
+import { useSettingOptions } from '@/app/SettingOptionsProvider';
+import { useNetwork } from '@/cloud/NetworkProvider';
+import { requestPermission } from '@/cloud/permissions';
+import { fetchPost } from '@/cloud/serviceCall';
+import { showAlert } from '@/components/alerts/alerts';
 import type { JobMode } from '@/jobs/jobMode';
 import type { Settings } from '@/jobs/settingTypes';
+import { useLocalization } from '@/messages/LocalizationProvider';
+
+import { SenderLayer } from './SenderLayer';
+import { jobRequest } from './jobRequest';
+import { createSenderSession, idleView, type SenderEffects } from './senderSession';
 
 export interface JobToSend {
   settings: Settings;
@@ -19,11 +30,63 @@ export interface JobSender {
   element: ReactElement;
 }
 
-export function useJobSender(_mode: JobMode, _currentJob: () => JobToSend): JobSender {
+function watchAppState(listener: () => void): () => void {
+  const subscription = AppState.addEventListener('change', listener);
+  return () => subscription.remove();
+}
+
+const platform: Omit<SenderEffects, 'onChange'> = {
+  post: fetchPost,
+  timers: { setTimeout, clearTimeout },
+  now: () => new Date(),
+  watchAppState,
+  showAlert,
+  requestCamera: (t) => requestPermission('camera', t),
+};
+
+/**
+ * Hosts the scanner overlay, the sending state and the maintenance view of the setting options
+ * screen; each read code goes to the job controller with the job as it is at that moment.
+ */
+export function useJobSender(mode: JobMode, currentJob: () => JobToSend): JobSender {
+  const { t } = useLocalization();
+  const { deviceInfo } = useSettingOptions();
+  const { getUrl, getKey } = useNetwork();
+  const [view, setView] = useState(idleView);
+  const [session] = useState(() =>
+    createSenderSession({ ...platform, onChange: setView }, { t, deviceInfo, getUrl, getKey }),
+  );
+
+  useEffect(() => {
+    session.setServices({ t, deviceInfo, getUrl, getKey });
+  }, [session, t, deviceInfo, getUrl, getKey]);
+
+  // The probe listener lives while the screen is shown.
+  useEffect(() => {
+    session.attach();
+    return () => session.detach();
+  }, [session]);
+
+  const read = (text: string) => {
+    const { settings, myMail } = currentJob();
+    session.read(text, jobRequest(mode, settings, myMail));
+  };
+
   return {
-    startCameraStep: () => {},
-    blocking: false,
-    handleBack: () => true,
-    element: createElement(Fragment),
+    startCameraStep: session.startCameraStep,
+    blocking: view.overlayOpen || view.maintenance,
+    handleBack: () => {
+      session.back();
+      return true;
+    },
+    element: createElement(SenderLayer, {
+      overlayOpen: view.overlayOpen,
+      maintenance: view.maintenance,
+      sending: view.sending,
+      // The scanner stops reading while it has no handler.
+      onRead: view.armed ? read : undefined,
+      onClose: session.close,
+      onBack: session.back,
+    }),
   };
 }

@@ -1,0 +1,45 @@
+import { CameraView, type BarcodeScanningResult, type BarcodeSettings } from 'expo-camera';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { prepareDecoder } from './prepareDecoder';
+
+// This module is loaded only when the scanner first opens, so the decoder is set up before its
+// first scan and never at start-up.
+prepareDecoder();
+
+const qrOnly: BarcodeSettings = { barcodeTypes: ['qr'] };
+
+export interface QrCameraProps {
+  /** The text of a read code; without it the camera shows its picture but reads nothing. */
+  onRead?: (text: string) => void;
+}
+
+/** The back camera's live picture, reading QR codes only, with the flash off. */
+export function QrCamera({ onRead }: QrCameraProps) {
+  // The camera fails to start only when it may not be used; the red area says so.
+  const [refused, setRefused] = useState(false);
+  if (refused) {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.refused]}>
+        <Text style={styles.refusedText}>???</Text>
+      </View>
+    );
+  }
+  return (
+    <CameraView
+      style={StyleSheet.absoluteFill}
+      facing="back"
+      flash="off"
+      enableTorch={false}
+      barcodeScannerSettings={qrOnly}
+      onBarcodeScanned={onRead && ((result: BarcodeScanningResult) => onRead(result.data))}
+      onMountError={() => setRefused(true)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  refused: { backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
+  refusedText: { color: '#ffffff', fontSize: 32, fontWeight: 'bold' },
+});

@@ -1,0 +1,139 @@
+import { showFailureAlert, showSuccessAlert } from '@/cloud/cloudAlerts';
+import type { DeviceInfo } from '@/cloud/deviceInfo';
+import type { ApiName } from '@/cloud/endpoints';
+import {
+  createJobController,
+  type JobControllerEffects,
+  type JobRequest,
+} from '@/cloud/jobController';
+import type { ShowAlert } from '@/components/alerts/alerts';
+import type { Translate } from '@/messages/translate';
+
+/** What the screen draws of the sending steps. */
+export interface SenderView {
+  overlayOpen: boolean;
+  /** The scanner reads the next code in view. */
+  armed: boolean;
+  sending: boolean;
+  maintenance: boolean;
+}
+
+export const idleView: SenderView = {
+  overlayOpen: false,
+  armed: false,
+  sending: false,
+  maintenance: false,
+};
+
+/** The screen's context values, which may change while the screen is open. */
+export interface SenderServices {
+  t: Translate;
+  deviceInfo: DeviceInfo | '';
+  getUrl: (api: ApiName, slot: unknown) => string | null;
+  getKey: () => string;
+}
+
+export interface SenderEffects extends Pick<
+  JobControllerEffects,
+  'post' | 'timers' | 'now' | 'watchAppState'
+> {
+  showAlert: ShowAlert;
+  /** The camera permission step; it explains a refusal itself. */
+  requestCamera: (t: Translate) => Promise<boolean>;
+  onChange: (view: SenderView) => void;
+}
+
+export interface SenderSession {
+  setServices(services: SenderServices): void;
+  startCameraStep(): void;
+  /** A code the scanner read; only the first read of each arming counts. */
+  read(text: string, job: JobRequest): void;
+  /** The overlay's close button: inert while a job is being sent. */
+  close(): void;
+  /** The hardware Back key: the maintenance view and a job being sent ignore it. */
+  back(): void;
+  /** The screen is shown: the probe listener is registered. */
+  attach(): void;
+  /** The screen closes: nothing more reaches it. */
+  detach(): void;
+}
+
+/**
+ * The scanner overlay's life around the job controller: arming, the sending state, the
+ * maintenance view and the result alerts. Plain state, because scanner events and service
+ * answers arrive between renders.
+ */
+export function createSenderSession(
+  effects: SenderEffects,
+  initialServices: SenderServices,
+): SenderSession {
+  let services = initialServices;
+  let view = idleView;
+  let shown = false;
+
+  function update(change: Partial<SenderView>) {
+    const next = { ...view, ...change };
+    if ((Object.keys(next) as (keyof SenderView)[]).every((key) => next[key] === view[key])) return;
+    view = next;
+    effects.onChange(view);
+  }
+
+  const closeOverlay = () => update({ overlayOpen: false, armed: false });
+  const rearm = () => update({ armed: true });
+
+  const controller = createJobController({
+    post: effects.post,
+    timers: effects.timers,
+    now: effects.now,
+    watchAppState: effects.watchAppState,
+    deviceInfo: () => services.deviceInfo,
+    getUrl: (api, slot) => services.getUrl(api, slot),
+    getKey: () => services.getKey(),
+    t: (key) => services.t(key),
+    screen: {
+      setSending: (sending) => update({ sending }),
+      succeeded: () => {
+        if (shown) showSuccessAlert(effects.showAlert, services.t, closeOverlay);
+      },
+      failed: (first, detail) => {
+        if (!shown) return;
+        showFailureAlert(effects.showAlert, services.t, first, detail, {
+          cancel: closeOverlay,
+          retry: rearm,
+        });
+      },
+      setMaintenance: (maintenance) => update({ maintenance }),
+      closeOverlay,
+    },
+  });
+
+  return {
+    setServices(next) {
+      services = next;
+    },
+    startCameraStep() {
+      void effects.requestCamera(services.t).then((granted) => {
+        if (granted && shown) update({ overlayOpen: true, armed: true, sending: false });
+      });
+    },
+    read(text, job) {
+      if (!view.overlayOpen || !view.armed) return;
+      update({ armed: false });
+      controller.readCode(text, job);
+    },
+    close() {
+      if (!view.sending) closeOverlay();
+    },
+    back() {
+      if (!view.maintenance && !view.sending) closeOverlay();
+    },
+    attach() {
+      shown = true;
+      controller.attach();
+    },
+    detach() {
+      shown = false;
+      controller.detach();
+    },
+  };
+}
