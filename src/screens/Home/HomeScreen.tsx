@@ -1,16 +1,228 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useEffect } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  Linking,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
+import { useSettingOptions } from '@/app/SettingOptionsProvider';
+import type { RootNavigation } from '@/app/routes';
 import { hideSplashScreen } from '@/app/splash';
+import { getUrlList } from '@/cloud/buildSettings';
+import { HeaderMenu } from '@/components/HeaderMenu';
+import { NameDialog } from '@/components/NameDialog';
+import { showAlert } from '@/components/alerts/alerts';
+import { HeaderIconButton } from '@/components/header/HeaderIconButton';
+import { useScreenHeader } from '@/components/header/useScreenHeader';
+import type { Favorite } from '@/jobs/favoriteRecord';
+import type { JobMode } from '@/jobs/jobMode';
+import { useLocalization } from '@/messages/LocalizationProvider';
+import { loadingIndicator } from '@/resources/colorSchemes';
+import { MenuIcon } from '@/resources/icons';
 
-/** Placeholder until the screen is built. */
+import { FavoriteRow } from './FavoriteRow';
+import { HomeListHeader } from './HomeListHeader';
+import { emptyListText, separatorColor, useHomeColors } from './homeColors';
+import { manualUrl } from './manualUrl';
+import { createNavigationGuard } from './navigationGuard';
+import { createOpenRowTracker } from './openRowTracker';
+import { useHomeFavorites } from './useHomeFavorites';
+import { useRenameDialog } from './useRenameDialog';
+import { useRenameMargin } from './useRenameMargin';
+
+const isTablet = Platform.OS === 'ios' && Platform.isPad;
+
 export function HomeScreen() {
+  const { t, locale } = useLocalization();
+  const { setContextScreen } = useSettingOptions();
+  const navigation = useNavigation<RootNavigation>();
+  const colors = useHomeColors();
+  const favorites = useHomeFavorites();
+  const rename = useRenameDialog(favorites, t);
+  const renameMargin = useRenameMargin();
+  const [guard] = useState(createNavigationGuard);
+  const [openRows] = useState(createOpenRowTracker);
+  const listIsTapped = useRef(false);
+  const [menuShown, setMenuShown] = useState(false);
+
   useEffect(hideSplashScreen, []);
+
+  const openMenu = useCallback(() => setMenuShown(true), []);
+  const headerRight = useCallback(
+    () => (
+      <HeaderIconButton label={t('MM0004')} onPress={openMenu}>
+        <MenuIcon width={25} height={25} />
+      </HeaderIconButton>
+    ),
+    [t, openMenu],
+  );
+  useScreenHeader({ title: t('MM0001'), right: headerRight });
+
+  const { reload } = favorites;
+  useFocusEffect(
+    useCallback(() => {
+      listIsTapped.current = false;
+      void reload();
+    }, [reload]),
+  );
+
+  // An open popup menu registers its own listener later, so it sees the key first.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', openRows.closeOpenRow);
+    return () => subscription.remove();
+  }, [openRows]);
+
+  const openSettings = useCallback(
+    (mode: JobMode, favorite?: Favorite) => {
+      if (guard.begin()) {
+        setContextScreen(mode);
+        navigation.navigate('SettingOptions', {
+          screen: mode,
+          setNavigating: guard.setNavigating,
+          favorite: favorite !== undefined,
+          ...(favorite && { propsOption: favorite.options }),
+        });
+      }
+      openRows.closeOpenRow();
+    },
+    [guard, openRows, setContextScreen, navigation],
+  );
+
+  const { toggleOrder, remove } = favorites;
+  const openFavorite = useCallback(
+    (favorite: Favorite) => {
+      listIsTapped.current = true;
+      openSettings(favorite.mode, favorite);
+    },
+    [openSettings],
+  );
+
+  const canLongPress = useCallback(() => !listIsTapped.current, []);
+
+  const confirmDelete = useCallback(
+    (index: number, fromSwipe: boolean) => {
+      const closeSwiped = () => {
+        if (fromSwipe) openRows.closeOpenRow();
+      };
+      showAlert(t('MM0154') + '\r\n\r\n' + t('MM0155'), [
+        { text: t('MM0012'), onPress: closeSwiped },
+        {
+          text: t('MM0014'),
+          onPress: () => {
+            closeSwiped();
+            void remove(index);
+          },
+        },
+      ]);
+    },
+    [t, openRows, remove],
+  );
+
+  const toggleSortOrder = useCallback(() => {
+    void toggleOrder();
+    openRows.closeOpenRow();
+  }, [toggleOrder, openRows]);
+
+  const menuEntries = useMemo(() => {
+    const act = (action: () => void) => () => {
+      openRows.closeOpenRow();
+      action();
+      setMenuShown(false);
+    };
+    return [
+      { label: t('MM0002'), onPress: act(() => navigation.navigate('AboutApp')) },
+      {
+        label: t('MM0003'),
+        // Without a browser for the page nothing happens; the menu still closes.
+        onPress: act(() => void Linking.openURL(manualUrl(locale, getUrlList())).catch(() => {})),
+      },
+      { label: t('MM0131'), onPress: act(() => navigation.navigate('AppSetting', undefined)) },
+    ];
+  }, [t, locale, navigation, openRows]);
+
+  const { start: startRename } = rename;
+  const renderRow = useCallback<ListRenderItem<Favorite>>(
+    ({ item, index }) => (
+      <FavoriteRow
+        favorite={item}
+        index={index}
+        openRows={openRows}
+        canLongPress={canLongPress}
+        onOpen={openFavorite}
+        onRename={startRename}
+        onDelete={confirmDelete}
+      />
+    ),
+    [openRows, canLongPress, openFavorite, startRename, confirmDelete],
+  );
+
+  const list = favorites.shown.favorites;
+  // Lines only frame a loaded, non-empty list.
+  const framed = !favorites.loading && list.length > 0;
+
   return (
-    <View style={styles.page}>
-      <Text>Home</Text>
+    <View style={[styles.page, { backgroundColor: colors.page }]}>
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => `${index}:${item.name}`}
+        renderItem={renderRow}
+        ListHeaderComponent={
+          <>
+            <View style={styles.header}>
+              <HomeListHeader
+                ascending={favorites.shown.ascending}
+                onOpenMode={openSettings}
+                onToggleOrder={toggleSortOrder}
+              />
+            </View>
+            {framed && <Hairline />}
+          </>
+        }
+        ItemSeparatorComponent={Hairline}
+        ListEmptyComponent={
+          favorites.loading ? (
+            <ActivityIndicator size="small" color={loadingIndicator} style={styles.empty} />
+          ) : (
+            <Text style={[styles.empty, styles.emptyText]}>{t('MM0009')}</Text>
+          )
+        }
+        ListFooterComponent={framed ? <Hairline /> : null}
+        ListFooterComponentStyle={styles.footer}
+        contentContainerStyle={styles.content}
+      />
+      <HeaderMenu visible={menuShown} entries={menuEntries} onClose={() => setMenuShown(false)} />
+      <NameDialog
+        visible={rename.visible}
+        title={t('MM0010')}
+        name={rename.text}
+        onChangeName={rename.setText}
+        onCancel={rename.cancel}
+        onRegister={() => void rename.register()}
+        onClosed={rename.onClosed}
+        bottomMargin={renameMargin}
+        inset={isTablet}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+function Hairline() {
+  return <View style={styles.hairline} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 24 },
+  header: { paddingHorizontal: 16, paddingTop: 20 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: separatorColor },
+  footer: { marginBottom: 15 },
+  empty: { marginTop: 24, alignSelf: 'center' },
+  emptyText: { color: emptyListText, fontSize: 15 },
+});

@@ -1,0 +1,165 @@
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable as GesturePressable } from 'react-native-gesture-handler';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import type { Favorite } from '@/jobs/favoriteRecord';
+import { useLocalization } from '@/messages/LocalizationProvider';
+import { CopyTileIcon, DeleteIcon, EditIcon, FaxTileIcon, ScanTileIcon } from '@/resources/icons';
+
+import { swipeActionColors, useHomeColors } from './homeColors';
+import type { OpenRowTracker } from './openRowTracker';
+
+export interface FavoriteRowProps {
+  favorite: Favorite;
+  index: number;
+  openRows: OpenRowTracker;
+  /** False once a row has been tapped, so a press held with that tap opens no menu. */
+  canLongPress: () => boolean;
+  onOpen: (favorite: Favorite) => void;
+  onRename: (index: number) => void;
+  onDelete: (index: number, fromSwipe: boolean) => void;
+}
+
+const longPressMs = 600;
+
+// The trigger only anchors the menu; the row's own press opens it after its checks.
+const anchorOnly = { TriggerTouchableComponent: View };
+
+function ModeIcon({ mode }: { mode: string }) {
+  const Icon = mode === 'copy' ? CopyTileIcon : mode === 'scan' ? ScanTileIcon : FaxTileIcon;
+  return <Icon width={40} height={40} />;
+}
+
+/** One favorite: tap opens it, a swipe to the left shows delete and rename, a long press a menu. */
+export const FavoriteRow = memo(function FavoriteRow({
+  favorite,
+  index,
+  openRows,
+  canLongPress,
+  onOpen,
+  onRename,
+  onDelete,
+}: FavoriteRowProps) {
+  const { t } = useLocalization();
+  const colors = useHomeColors();
+  const swipeable = useRef<Swipeable>(null);
+  const menu = useRef<Menu>(null);
+  const row = useMemo(() => ({ close: () => swipeable.current?.close() }), []);
+  // A finger held still long enough while dragging the row is a swipe, not a long press.
+  const dragging = useRef(false);
+
+  const longPress = useCallback(() => {
+    if (dragging.current || !canLongPress()) return;
+    openRows.closeOpenRow();
+    void menu.current?.open();
+  }, [canLongPress, openRows]);
+
+  const renderActions = useCallback(
+    () => (
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('MM0154')}
+          onPress={() => onDelete(index, true)}
+          style={[styles.action, { backgroundColor: swipeActionColors.delete }]}
+        >
+          <DeleteIcon width={34} height={34} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('MM0153')}
+          onPress={() => {
+            openRows.closeOpenRow();
+            onRename(index);
+          }}
+          style={[styles.action, { backgroundColor: swipeActionColors.rename }]}
+        >
+          <EditIcon width={34} height={34} />
+        </Pressable>
+      </View>
+    ),
+    [t, index, openRows, onDelete, onRename],
+  );
+
+  const menuOptionStyles = {
+    optionsContainer: [styles.menu, { backgroundColor: colors.card }],
+    optionText: [styles.menuText, { color: colors.text }],
+    optionWrapper: styles.menuOption,
+  };
+
+  return (
+    <Swipeable
+      ref={swipeable}
+      testID={`favorite-row-${index}`}
+      friction={2}
+      rightThreshold={40}
+      renderRightActions={renderActions}
+      onSwipeableOpenStartDrag={() => (dragging.current = true)}
+      onSwipeableCloseStartDrag={() => (dragging.current = true)}
+      onSwipeableWillOpen={() => {
+        dragging.current = false;
+        openRows.willOpen(row);
+      }}
+      onSwipeableWillClose={() => {
+        dragging.current = false;
+        openRows.willClose(row);
+      }}
+    >
+      <Menu ref={menu}>
+        <MenuTrigger disabled customStyles={anchorOnly}>
+          <GesturePressable
+            accessibilityRole="button"
+            accessibilityLabel={favorite.name}
+            onPress={() => onOpen(favorite)}
+            onLongPress={longPress}
+            delayLongPress={longPressMs}
+            style={({ pressed }) => [
+              styles.row,
+              { backgroundColor: colors.card },
+              pressed && styles.pressed,
+            ]}
+          >
+            <View style={styles.iconColumn}>
+              <ModeIcon mode={favorite.mode} />
+            </View>
+            <Text
+              style={[styles.name, { color: colors.text }]}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+            >
+              {favorite.name}
+            </Text>
+          </GesturePressable>
+        </MenuTrigger>
+        <MenuOptions customStyles={menuOptionStyles}>
+          <MenuOption
+            accessibilityRole="menuitem"
+            accessibilityLabel={t('MM0153')}
+            text={t('MM0153')}
+            onSelect={() => onRename(index)}
+          />
+          <MenuOption
+            accessibilityRole="menuitem"
+            accessibilityLabel={t('MM0154')}
+            text={t('MM0154')}
+            onSelect={() => onDelete(index, false)}
+          />
+        </MenuOptions>
+      </Menu>
+    </Swipeable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 72, flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+  iconColumn: { width: 72, alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, fontSize: 16, paddingRight: 16 },
+  actions: { flexDirection: 'row' },
+  action: { width: 64, alignItems: 'center', justifyContent: 'center' },
+  menu: { borderRadius: 6, paddingVertical: 4, width: 160 },
+  menuOption: { paddingVertical: 12, paddingHorizontal: 16 },
+  menuText: { fontSize: 16 },
+});
