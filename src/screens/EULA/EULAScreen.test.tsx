@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+
+import { useEULA } from '@/app/EULAProvider';
+import { appVersion } from '@/app/appIdentity';
+import { renderScreen } from '@/test/renderWithProviders';
+
+import { EULAScreen } from './EULAScreen';
+
+jest.mock('./quitApp', () => ({ quitApp: jest.fn() }));
+jest.mock('@/cloud/buildSettings', () => ({
+  ...jest.requireActual('@/cloud/buildSettings'),
+  getUrlList: () => ({
+    terms_of_use_japan: 'https://example.com/policy#eula',
+    privacy_policy_japan: 'https://example.com/policy#privacy-policy',
+  }),
+}));
+
+/** Stands in for the root: the screen once loading ends, Home once both flags are set. */
+function RootStandIn() {
+  const eula = useEULA();
+  if (eula.loading) return null;
+  if (eula.privacyPolicyIsAgreed && eula.termsOfUseIsAgreed) return <Text>Home shown</Text>;
+  return <EULAScreen />;
+}
+
+const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+const checkbox = () => screen.getByRole('checkbox');
+const agreeButton = () => screen.getByRole('button', { name: 'Agree and start the app' });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  openURL.mockClear();
+});
+
+it('asks for both pages, then ticks, agrees, stores both versions and leaves', async () => {
+  renderScreen('EULA', RootStandIn);
+  await screen.findByText('Agree to the Terms of use and Privacy Policy');
+  expect(agreeButton()).toBeDisabled();
+
+  fireEvent.press(checkbox());
+  expect(screen.getByText('Please check the Terms of use and Privacy Policy')).toBeTruthy();
+  fireEvent.press(screen.getByRole('link', { name: 'Terms of use' }));
+  expect(screen.getByText('Please check the Privacy Policy')).toBeTruthy();
+  fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+  expect(screen.queryByText(/^Please check the (Terms|Privacy)/)).toBeNull();
+  expect(checkbox()).not.toBeChecked();
+
+  fireEvent.press(checkbox());
+  expect(checkbox()).toBeChecked();
+  fireEvent.press(checkbox());
+  expect(agreeButton()).toBeDisabled();
+  fireEvent.press(checkbox());
+  fireEvent.press(agreeButton());
+
+  expect(await screen.findByText('Home shown')).toBeTruthy();
+  const version = JSON.stringify(appVersion());
+  expect(await AsyncStorage.getItem('privacy_policy_agreed_version')).toBe(version);
+  expect(await AsyncStorage.getItem('terms_of_use_agreed_version')).toBe(version);
+});
+
+it('opens the Japanese policy page at its anchors', async () => {
+  renderScreen('EULA', RootStandIn);
+  fireEvent.press(await screen.findByRole('link', { name: 'Terms of use' }));
+  fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+  expect(openURL.mock.calls).toEqual([
+    ['https://example.com/policy#eula'],
+    ['https://example.com/policy#privacy-policy'],
+  ]);
+});
+
+it('with the privacy policy stored asks only for the terms, and stores only them', async () => {
+  await AsyncStorage.setItem('privacy_policy_agreed_version', '"0.9"');
+  renderScreen('EULA', RootStandIn);
+  await screen.findByText('Agree to the Terms of use');
+  expect(screen.queryByRole('link', { name: 'Privacy Policy' })).toBeNull();
+
+  fireEvent.press(checkbox());
+  expect(screen.getByText('Please check the Terms of use')).toBeTruthy();
+  fireEvent.press(screen.getByRole('link', { name: 'Terms of use' }));
+  fireEvent.press(checkbox());
+  fireEvent.press(agreeButton());
+
+  expect(await screen.findByText('Home shown')).toBeTruthy();
+  expect(await AsyncStorage.getItem('privacy_policy_agreed_version')).toBe('"0.9"');
+});
+
+it('quits without storing anything', async () => {
+  const { quitApp } = jest.requireMock('./quitApp');
+  renderScreen('EULA', RootStandIn);
+  fireEvent.press(await screen.findByRole('button', { name: 'Quit the app without agreeing' }));
+  expect(quitApp).toHaveBeenCalled();
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+});

@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Button, Text } from 'react-native';
+
+import type { RootNavigation } from '@/app/routes';
+import { useNetwork } from '@/cloud/NetworkProvider';
+import { renderScreen } from '@/test/renderWithProviders';
+
+import { NetworkSettingScreen } from './NetworkSettingScreen';
+
+/** Shows the running environment, so a test sees what setNetwork chose. */
+function AboutStandIn() {
+  const navigation = useNavigation<RootNavigation>();
+  const { network } = useNetwork();
+  return (
+    <>
+      <Text>running on {network}</Text>
+      <Button title="open" onPress={() => navigation.navigate('NetworkSetting')} />
+    </>
+  );
+}
+
+async function openNetworkSetting() {
+  renderScreen('AboutApp', AboutStandIn, { otherRoutes: { NetworkSetting: NetworkSettingScreen } });
+  fireEvent.press(await screen.findByRole('button', { name: 'open' }));
+  await screen.findByText('Prod');
+}
+
+const checked = () =>
+  screen
+    .getAllByRole('checkbox')
+    .filter((box) => box.props.accessibilityState?.checked)
+    .map((box) => box.props.accessibilityLabel);
+
+beforeEach(() => AsyncStorage.clear());
+
+it.each([
+  ['nothing stored', null, ['Prod']],
+  ['qa2 stored', '"qa2"', ['QA2']],
+  ['dev stored', '"dev"', []],
+])('with %s ticks the stored choice', async (_, stored, ticked) => {
+  if (stored) await AsyncStorage.setItem('remote_mfp_network', stored);
+  await openNetworkSetting();
+  // The screen below is hidden from assistive technology while this one covers it.
+  await screen.findByText(`running on ${JSON.parse(stored ?? '"prod"')}`, {
+    includeHiddenElements: true,
+  });
+  expect(checked()).toEqual(ticked);
+});
+
+it.each(['QA3', 'Prod'])('choosing %s selects it, stores it and goes back', async (label) => {
+  await openNetworkSetting();
+  fireEvent.press(screen.getByRole('checkbox', { name: label }));
+  const environment = label.toLowerCase();
+  expect(await screen.findByText(`running on ${environment}`)).toBeTruthy();
+  expect(screen.queryByText('Prod')).toBeNull();
+  expect(await AsyncStorage.getItem('remote_mfp_network')).toBe(JSON.stringify(environment));
+});
+
+it('goes back with the choice in force when storing fails', async () => {
+  await openNetworkSetting();
+  const failure = new Error('full');
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  fireEvent.press(screen.getByRole('checkbox', { name: 'QA1' }));
+  expect(await screen.findByText('running on qa1')).toBeTruthy();
+  expect(await AsyncStorage.getItem('remote_mfp_network')).toBeNull();
+  expect(log).toHaveBeenCalledWith('storeNetworkSetting error', failure);
+});
+
+it('keeps the fixed Japanese title', async () => {
+  await openNetworkSetting();
+  expect(screen.getByText('接続先変更画面')).toBeTruthy();
+});
