@@ -1,14 +1,122 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, FlatList, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
+import type { RootNavigation, RootStackParamList } from '@/app/routes';
+import { showAlert } from '@/components/alerts/alerts';
+import { HeaderIconButton } from '@/components/header/HeaderIconButton';
+import { useScreenHeader } from '@/components/header/useScreenHeader';
+import type { ContactRow } from '@/contacts/contactCard';
+import { contactsSource } from '@/contacts/contactsSource';
+import { isPickable, pickerModeOf, refusalTexts, returnRouteOf } from '@/contacts/pickerRules';
+import { useContactRows } from '@/contacts/useContactRows';
+import { useLocalization } from '@/messages/LocalizationProvider';
+import { RefreshIcon } from '@/resources/icons';
+import { useColors } from '@/resources/useColors';
 
-/** Placeholder until the screen is built. */
+import { ContactItem } from './ContactItem';
+import { EmptyNotice } from './EmptyNotice';
+import { LoadingOverlay } from './LoadingOverlay';
+import { pickerTexts } from './pickerTexts';
+
+/** On an iPad whether the window is taller than wide; null elsewhere, where turning reloads nothing. */
+function usePadPortrait(): boolean | null {
+  const { width, height } = useWindowDimensions();
+  return Platform.OS === 'ios' && Platform.isPad ? height > width : null;
+}
+
+const keyOf = (row: ContactRow) => row.id;
+
 export function ContactsScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Contacts'>>();
+  const { t, locale } = useLocalization();
+  const colors = useColors();
+  const mode = pickerModeOf(params);
+  const { loading, rows, show, reload } = useContactRows(contactsSource, mode);
+  const padPortrait = usePadPortrait();
+  const texts = pickerTexts[locale];
 
+  useEffect(() => {
+    show();
+  }, [show, padPortrait]);
+
+  const leave = useCallback(() => {
+    params.cancel?.();
+    navigation.goBack();
+  }, [navigation, params]);
+
+  const leaveWhileLoading = useCallback(() => navigation.goBack(), [navigation]);
+
+  // Back leaves without the caller's cancel while loading; otherwise it is the back arrow, consumed.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (loading) leaveWhileLoading();
+      else leave();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [loading, leave, leaveWhileLoading]);
+
+  const chooseFile = contactsSource.chooseFile;
+  const importAndReload = useCallback(async () => {
+    if (!chooseFile || (await chooseFile())) await reload();
+  }, [chooseFile, reload]);
+
+  const reloadButton = useCallback(
+    () => (
+      <HeaderIconButton label={texts.reload} onPress={importAndReload}>
+        <RefreshIcon width={30} height={30} />
+      </HeaderIconButton>
+    ),
+    [texts.reload, importAndReload],
+  );
+  useScreenHeader({ title: t('MM0085'), onBack: leave, right: reloadButton });
+
+  const pick = useCallback(
+    (value: string) => {
+      if (!isPickable(mode, value)) {
+        const [first, second] = refusalTexts[mode];
+        showAlert(t(first) + '\r\n\r\n' + t(second));
+        return;
+      }
+      params.returnValue(value);
+      // Back to the caller already beneath on the stack, keeping its parameters.
+      navigation.dispatch(StackActions.popTo(returnRouteOf(params), undefined, { merge: true }));
+    },
+    [mode, navigation, params, t],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ContactRow }) => <ContactItem row={item} onPick={pick} />,
+    [pick],
+  );
+
+  const emptyText = mode === 'fax' ? t('MM0138') : t('MM0087');
   return (
-    <View style={styles.page}>
-      <Text>Contacts</Text>
-    </View>
+    <>
+      <FlatList
+        style={{ backgroundColor: colors.headerBG }}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListEmptyComponent={
+          loading ? null : (
+            <EmptyNotice
+              text={emptyText}
+              importFile={
+                chooseFile ? { label: texts.importFile, onPress: importAndReload } : undefined
+              }
+            />
+          )
+        }
+        contentContainerStyle={styles.content}
+      />
+      <LoadingOverlay visible={loading} text={t('MM0086')} onBack={leaveWhileLoading} />
+    </>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});

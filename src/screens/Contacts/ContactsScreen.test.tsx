@@ -1,0 +1,212 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text, View } from 'react-native';
+
+import type { ContactsParams, RootNavigation } from '@/app/routes';
+import { showAlert } from '@/components/alerts/alerts';
+import type { ContactCard } from '@/contacts/contactCard';
+import { contactsSource } from '@/contacts/contactsSource';
+import { renderScreen } from '@/test/renderWithProviders';
+
+import { ContactsScreen } from './ContactsScreen';
+
+jest.mock('@/components/alerts/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/contacts/contactsSource', () => ({
+  contactsSource: { read: jest.fn(), keepsFaxOrder: false },
+}));
+
+const read = contactsSource.read as jest.MockedFunction<typeof contactsSource.read>;
+
+const book: ContactCard[] = [
+  {
+    id: '1',
+    displayName: '山田 太郎',
+    company: '株式会社サンプル',
+    emails: ['taro@example.jp', 'yamada@example.com'],
+    phones: [],
+  },
+  {
+    id: '2',
+    displayName: 'John Smith',
+    company: '',
+    emails: [],
+    phones: ['+81 3 1234', '03-1234-5678'],
+  },
+  { id: '3', displayName: 'あべ', company: '', emails: ['a@@b'], phones: [] },
+];
+
+/** The calling screen: it opens the picker and shows what came back and its own parameters. */
+function callerFor(picker: Omit<ContactsParams, 'returnValue'>, picked: string[]) {
+  return function Caller() {
+    const navigation = useNavigation<RootNavigation>();
+    const route = useRoute();
+    return (
+      <View>
+        <Text>caller {JSON.stringify(route.params ?? null)}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="open picker"
+          onPress={() =>
+            navigation.navigate('Contacts', { ...picker, returnValue: (v) => picked.push(v) })
+          }
+        />
+      </View>
+    );
+  };
+}
+
+async function openPicker(
+  caller: 'AppSetting' | 'SettingOptions',
+  picker: Omit<ContactsParams, 'returnValue'>,
+) {
+  const picked: string[] = [];
+  const callerParams = caller === 'SettingOptions' ? { screen: picker.screen } : undefined;
+  renderScreen(caller, callerFor(picker, picked), {
+    params: callerParams as never,
+    otherRoutes: { Contacts: ContactsScreen },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'open picker' }));
+  await screen.findByText('Address Select');
+  await act(async () => {});
+  return picked;
+}
+
+// The stack's animations then end inside act, not on a timer between assertions.
+jest.useFakeTimers();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  read.mockResolvedValue(book);
+});
+
+describe('e-mail mode, opened from the application settings', () => {
+  it('lists only contacts with an address, sorted, with one button per address and the company', async () => {
+    await openPicker('AppSetting', { cancel: null });
+    expect(screen.queryByText('John Smith')).toBeNull();
+    expect(screen.getByText('株式会社サンプル')).toBeTruthy();
+    const entries = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(entries).toEqual(
+      expect.arrayContaining(['a@@b', 'taro@example.jp', 'yamada@example.com']),
+    );
+    const names = screen.getAllByText(/^(あべ|山田 太郎)$/).map((node) => node.props.children);
+    expect(names).toEqual(['あべ', '山田 太郎']);
+  });
+
+  it('returns only the tapped address, exactly as stored, and closes back to the caller', async () => {
+    const picked = await openPicker('AppSetting', { cancel: null });
+    fireEvent.press(screen.getByRole('button', { name: 'yamada@example.com' }));
+    expect(picked).toEqual(['yamada@example.com']);
+    expect(await screen.findByText('caller null')).toBeTruthy();
+    expect(screen.queryByText('Address Select')).toBeNull();
+  });
+
+  it('refuses an address with two "@" and stays', async () => {
+    const picked = await openPicker('AppSetting', { cancel: null });
+    fireEvent.press(screen.getByRole('button', { name: 'a@@b' }));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Invalid E-mail Address\r\n\r\nOnly one valid E-mail address can be selected.',
+    );
+    expect(picked).toEqual([]);
+    expect(screen.getByText('Address Select')).toBeTruthy();
+  });
+});
+
+describe('fax mode, opened from the setting options', () => {
+  it('refuses a number with a plus sign and blanks, and returns a hyphenated one to the caller', async () => {
+    const picked = await openPicker('SettingOptions', { cancel: null, screen: 'fax' });
+    expect(screen.queryByText('山田 太郎')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '+81 3 1234' }));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Invalid Fax Number\r\n\r\nPlease select a valid Fax Number.',
+    );
+    expect(picked).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: '03-1234-5678' }));
+    expect(picked).toEqual(['03-1234-5678']);
+    // The caller comes back with the parameters it was opened with.
+    expect(await screen.findByText('caller {"screen":"fax"}')).toBeTruthy();
+  });
+});
+
+describe('leaving without a pick', () => {
+  it('calls cancel from the back arrow, never returnValue', async () => {
+    const cancel = jest.fn();
+    const picked = await openPicker('SettingOptions', { cancel, screen: 'scan' });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(picked).toEqual([]);
+    expect(await screen.findByText(/^caller/)).toBeTruthy();
+  });
+
+  it('leaves by the Back key without cancel while loading, and with it afterwards', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const cancel = jest.fn();
+    read.mockReturnValue(new Promise(() => {}));
+    renderScreen('AppSetting', callerFor({ cancel }, []), {
+      otherRoutes: { Contacts: ContactsScreen },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'open picker' }));
+    expect(await screen.findByText('Obtaining mobile terminal information.')).toBeTruthy();
+
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = listeners.at(-1)?.();
+    });
+    expect(consumed).toBe(true);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(await screen.findByText('caller null')).toBeTruthy();
+
+    read.mockResolvedValue(book);
+    fireEvent.press(screen.getByRole('button', { name: 'open picker' }));
+    await screen.findByText('あべ');
+    act(() => {
+      consumed = listeners.at(-1)?.();
+    });
+    expect(consumed).toBe(true);
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loading', () => {
+  it.each([
+    [
+      'e-mail',
+      undefined,
+      'E-mail address is not registered in the contacts of the mobile terminal.',
+    ],
+    ['fax', 'fax' as const, 'The number is not registered in the contacts of the mobile terminal.'],
+  ])('shows the %s notice when no contact has an entry of the mode', async (_, mode, notice) => {
+    read.mockResolvedValue([]);
+    await openPicker(
+      mode ? 'SettingOptions' : 'AppSetting',
+      mode ? { cancel: null, screen: mode } : { cancel: null },
+    );
+    expect(screen.getByText(notice)).toBeTruthy();
+  });
+
+  it('ends with the notice when the contacts cannot be read', async () => {
+    read.mockRejectedValue(new Error('not allowed'));
+    await openPicker('AppSetting', { cancel: null });
+    expect(
+      screen.getByText('E-mail address is not registered in the contacts of the mobile terminal.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Obtaining mobile terminal information.')).toBeNull();
+  });
+
+  it('reads the contacts again from the reload button, keeping the rows meanwhile', async () => {
+    await openPicker('AppSetting', { cancel: null });
+    let finish!: (cards: ContactCard[]) => void;
+    read.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(screen.getByText('Obtaining mobile terminal information.')).toBeTruthy();
+    expect(screen.getByText('あべ')).toBeTruthy();
+    await act(async () => finish([{ ...book[0]!, id: '9', displayName: '新しい人' }]));
+    expect(screen.getByText('新しい人')).toBeTruthy();
+    expect(screen.queryByText('あべ')).toBeNull();
+  });
+});
