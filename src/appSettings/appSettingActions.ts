@@ -1,0 +1,97 @@
+import { twoTextMessage } from '@/cloud/cloudAlerts';
+import type { RequestPermission } from '@/cloud/permissions';
+import type { ShowAlert } from '@/components/alerts/alerts';
+import { isAcceptableAddress } from '@/jobs/destinationRules';
+import type { Translate } from '@/messages/translate';
+import type { Preferences } from '@/store/preferences';
+
+export type SwitchName = 'send' | 'fax';
+export type Switches = Readonly<Record<SwitchName, boolean>>;
+
+/** Until the stored values are read both switches show ON. */
+export const initialSwitches: Switches = { send: true, fax: true };
+
+/** The stored address ('' when none), or undefined when it could not be read. */
+export async function readMyMail(store: Preferences): Promise<string | undefined> {
+  const read = await store.readMyMail();
+  return read.ok ? (read.value ?? '') : undefined;
+}
+
+/** Both switches, or undefined when either could not be read: then neither changes. */
+export async function readSwitches(store: Preferences): Promise<Switches | undefined> {
+  const send = await store.readSendDoubleCheck();
+  const fax = await store.readFaxDoubleCheck();
+  return send.ok && fax.ok ? { send: send.value, fax: fax.value } : undefined;
+}
+
+export function writeSwitch(store: Preferences, name: SwitchName, on: boolean): Promise<boolean> {
+  return name === 'send' ? store.writeSendDoubleCheck(on) : store.writeFaxDoubleCheck(on);
+}
+
+export interface AddressEditing {
+  store: Preferences;
+  showAlert: ShowAlert;
+  t: Translate;
+  /** The setting options screen's re-read; only when the screen was opened from there. */
+  setMyEmail?: () => void;
+  emptyField: () => void;
+}
+
+/**
+ * A valid address is stored as typed (the empty text clears it) and only a stored one is
+ * handed on. An invalid one is not kept: after the alert the stored address is cleared too.
+ */
+export async function endAddressEditing(text: string, editing: AddressEditing): Promise<void> {
+  const { store, showAlert, t, setMyEmail, emptyField } = editing;
+  if (isAcceptableAddress(text)) {
+    if ((await store.writeMyMail(text)) && setMyEmail) setMyEmail();
+    return;
+  }
+  showAlert(twoTextMessage(t, 'MM0104', t('MM0106')), [
+    {
+      text: t('MM0014'),
+      onPress: () => {
+        emptyField();
+        void store.writeMyMail('');
+      },
+    },
+  ]);
+}
+
+/** The picker has checked the address; the field shows it only once it is stored. */
+export async function takePickedAddress(
+  address: string,
+  store: Preferences,
+  showInField: (address: string) => void,
+): Promise<void> {
+  if (await store.writeMyMail(address)) showInField(address);
+}
+
+/** The contacts button does nothing for an invalid text, and nothing more after a refusal. */
+export async function openContactsPicker(
+  text: string,
+  requestPermission: RequestPermission,
+  t: Translate,
+  open: () => void,
+): Promise<void> {
+  if (!isAcceptableAddress(text)) return;
+  if (await requestPermission('contacts', t)) open();
+}
+
+export interface BackArrow {
+  setMyEmail?: () => void;
+  /** Whether the address field had the focus when the arrow was pressed. */
+  editing: boolean;
+  goBack: () => void;
+  dismissKeyboard: () => void;
+}
+
+/**
+ * While the address is being edited the first press only ends the editing (with its check and
+ * write), and a second one leaves; the setting options screen re-reads the address each time.
+ */
+export function pressBackArrow({ setMyEmail, editing, goBack, dismissKeyboard }: BackArrow): void {
+  setMyEmail?.();
+  if (!editing) goBack();
+  dismissKeyboard();
+}
