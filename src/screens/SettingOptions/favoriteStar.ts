@@ -1,0 +1,47 @@
+import type { ShowAlert } from '@/components/alerts/alerts';
+import { favoriteLimit } from '@/jobs/favoriteRecord';
+import type { JobMode } from '@/jobs/jobMode';
+import { canRegisterMore, type createFavoriteRegistration } from '@/jobs/registerFavorite';
+import type { Options } from '@/jobs/settingTypes';
+import { fillCount, type Translate } from '@/messages/translate';
+import type { Preferences } from '@/store/preferences';
+
+export interface FavoriteEffects {
+  t: Translate;
+  showAlert: ShowAlert;
+  showNotice: (text: string) => void;
+  preferences: Preferences;
+}
+
+type Registration = ReturnType<typeof createFavoriteRegistration>;
+
+/** The star button: true when the register dialog may open; a full list shows the limit alert. */
+export async function hasRoomForFavorite({ t, showAlert, preferences }: FavoriteEffects) {
+  const answer = await canRegisterMore(preferences);
+  if (answer === 'limit') {
+    showAlert(fillCount(t('MM0088'), favoriteLimit) + '\r\n\r\n' + t('MM0102'), [
+      { text: t('MM0014') },
+    ]);
+  }
+  return answer === 'yes';
+}
+
+/**
+ * The dialog's Register button: true when the favorite was stored and the dialog should close.
+ * A duplicate keeps the dialog open; its alert's OK lets Register be pressed again.
+ */
+export async function registerUnderName(
+  registration: Registration,
+  favorite: { name: string; mode: JobMode; options: Options },
+  { t, showAlert, showNotice }: FavoriteEffects,
+): Promise<boolean> {
+  const result = await registration.register(favorite.name, favorite.mode, favorite.options);
+  if (result === 'duplicate') {
+    showAlert(t('MM0093') + '\r\n\r\n' + t('MM0103'), [
+      { text: t('MM0014'), onPress: registration.clear },
+    ]);
+  }
+  if (result !== 'registered') return false;
+  showNotice(t('MM0092'));
+  return true;
+}
