@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
 
 import { keepFirstUserCharacters, nameMaxCharacters } from '@/jobs/userCharacters';
 import { useLocalization } from '@/messages/LocalizationProvider';
@@ -18,8 +18,8 @@ export interface NameDialogProps {
   /** Called only while the name is not empty. */
   onRegister: () => void;
   onClosed?: () => void;
-  /** Share of the window width kept free below the box, so it clears the keyboard. */
-  bottomMargin?: `${number}%`;
+  /** Room kept free below the box (a share of the window width, or points) to clear the keyboard. */
+  bottomMargin?: DimensionValue;
   /** Tablets keep 15% of the width free on each side. */
   inset?: boolean;
 }
