@@ -1,14 +1,391 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
 
+import { useSettingOptions } from '@/app/SettingOptionsProvider';
+import type { RootNavigation, RootStackParamList } from '@/app/routes';
+import { useNetwork } from '@/cloud/NetworkProvider';
+import { requestPermission } from '@/cloud/permissions';
+import { HeaderMenu } from '@/components/HeaderMenu';
+import { NameDialog } from '@/components/NameDialog';
+import { showAlert } from '@/components/alerts/alerts';
+import { HeaderIconButton } from '@/components/header/HeaderIconButton';
+import { useScreenHeader } from '@/components/header/useScreenHeader';
+import { showNotice } from '@/components/notice';
+import { faxNumberMaxLength } from '@/jobs/destinationRules';
+import { createFavoriteRegistration } from '@/jobs/registerFavorite';
+import { isDestinationAcceptable } from '@/jobs/scanDestination';
+import { scanRow } from '@/jobs/settingRows';
+import type { Options } from '@/jobs/settingTypes';
+import {
+  collectOptions,
+  keepDigits,
+  parseCopies,
+  restoreDefaults,
+  selectChoice,
+  setCopies,
+  setDestination,
+  valueText,
+} from '@/jobs/settings';
+import { useLocalization } from '@/messages/LocalizationProvider';
+import { accent } from '@/resources/colorSchemes';
+import { FavoriteStarIcon, MenuIcon } from '@/resources/icons';
+import { useColors } from '@/resources/useColors';
+import { preferences } from '@/store/preferences';
 
-/** Placeholder until the screen is built. */
+import { ChoicePicker } from './ChoicePicker';
+import { DestinationRow } from './DestinationRow';
+import { EntryDialog } from './EntryDialog';
+import { SettingLine } from './SettingLine';
+import { backArrowAction } from './backArrow';
+import { destinationAlert } from './destinationCheck';
+import { hasRoomForFavorite, registerUnderName } from './favoriteStar';
+import { settingOptionsTitleKey } from './headerTitle';
+import { pickerChoices } from './pickerChoices';
+import { useJobSender } from './sending/useJobSender';
+import { destinationText, finishReentry, startJob, type StartFlowEffects } from './startFlow';
+import { useJobSettings } from './useJobSettings';
+import { useScreenLayout } from './useScreenLayout';
+
+/** The dialogs of this screen; at most one is up at a time. */
+type Shown = 'menu' | 'picker' | 'copies' | 'register' | 'reentry';
+
+const reentryBackdrop = '#333333';
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 export function SettingOptionsScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'SettingOptions'>>();
+  const { screen: mode, setNavigating, favorite, propsOption } = params;
+  const { t } = useLocalization();
+  const { contextScreen } = useSettingOptions();
+  const { getNetworkSetting } = useNetwork();
+  const colors = useColors();
+  const layout = useScreenLayout();
+  const window = useWindowDimensions();
+  const job = useJobSettings(mode, t, propsOption, favorite);
+  const { settings, latestRef, update } = job;
+
+  const [shown, setShown] = useState<Shown | null>(null);
+  // Kept after closing, so a dialog keeps its content while it fades out.
+  const [picker, setPicker] = useState({ row: -1, selected: -1 });
+  const [copies, setCopiesText] = useState({ row: -1, text: '' });
+  const [favoriteName, setFavoriteName] = useState('');
+  const [reentryText, setReentryText] = useState('');
+  const [registration] = useState(() => createFavoriteRegistration());
+  const capturedOptions = useRef<Options>([]);
+  const reentryMatched = useRef<boolean | null>(null);
+  const destinationInput = useRef<TextInput>(null);
+
+  const currentJob = useCallback(
+    () => ({ settings: latestRef.current.settings, myMail: latestRef.current.settings.myMail }),
+    [latestRef],
+  );
+  const sender = useJobSender(mode, currentJob);
+  const { startCameraStep } = sender;
+
+  const close = useCallback(() => setShown(null), []);
+
+  const leave = useCallback(() => {
+    navigation.goBack();
+    setNavigating(false);
+  }, [navigation, setNavigating]);
+
+  // Covers every way out, the iOS swipe and the browser's back button included.
+  useEffect(() => () => setNavigating(false), [setNavigating]);
+
+  useEffect(() => {
+    void getNetworkSetting();
+  }, [getNetworkSetting]);
+
+  const clearDestination = useCallback(() => update((old) => setDestination(old, '')), [update]);
+
+  const flowEffects: StartFlowEffects = {
+    t,
+    showAlert,
+    preferences,
+    wait,
+    openReentry: () => {
+      setReentryText('');
+      setShown('reentry');
+    },
+    cameraStep: startCameraStep,
+  };
+  const favoriteEffects = useMemo(() => ({ t, showAlert, showNotice, preferences }), [t]);
+
+  // Header buttons read the latest values, so the header only changes with the keyboard.
+  const { keyboardUp } = layout;
+  const onBack = useCallback(() => {
+    const action = backArrowAction(latestRef.current.settings, keyboardUp);
+    if (action === 'leave') leave();
+    if (action === 'dismissKeyboard') Keyboard.dismiss();
+  }, [latestRef, keyboardUp, leave]);
+
+  /** The destination field gives up focus, so its end-of-editing check runs. */
+  const releaseDestination = useCallback(() => {
+    destinationInput.current?.blur();
+    const acceptable = isDestinationAcceptable(latestRef.current.settings);
+    if (!acceptable) Keyboard.dismiss();
+    return acceptable;
+  }, [latestRef]);
+
+  const onStar = useCallback(async () => {
+    if (!releaseDestination()) return;
+    if (!(await hasRoomForFavorite(favoriteEffects))) return;
+    capturedOptions.current = collectOptions(latestRef.current.settings);
+    setFavoriteName('');
+    setShown('register');
+  }, [releaseDestination, latestRef, favoriteEffects]);
+
+  const onMenu = useCallback(() => {
+    releaseDestination();
+    setShown('menu');
+  }, [releaseDestination]);
+
+  const headerRight = useCallback(
+    () => (
+      <View style={styles.headerButtons}>
+        <HeaderIconButton label="Favorite" onPress={() => void onStar()}>
+          <FavoriteStarIcon width={30} height={30} />
+        </HeaderIconButton>
+        <HeaderIconButton label="Menu" onPress={onMenu}>
+          <MenuIcon width={25} height={25} />
+        </HeaderIconButton>
+      </View>
+    ),
+    [onStar, onMenu],
+  );
+
+  useScreenHeader({ title: t(settingOptionsTitleKey(contextScreen)), onBack, right: headerRight });
+
+  // Android's Back key: dialogs take it themselves while they are up.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (sender.blocking) return sender.handleBack();
+      if (shown === null) leave();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [sender, shown, leave]);
+
+  const onEndEditing = () => {
+    const message = destinationAlert(mode, destinationText(latestRef.current.settings), t);
+    if (message) showAlert(message, [{ text: t('MM0014'), onPress: clearDestination }]);
+  };
+
+  const onContacts = async (destinationMode: 'scan' | 'fax') => {
+    // A malformed address is corrected before anything is asked.
+    if (destinationMode === 'scan' && !isDestinationAcceptable(latestRef.current.settings)) return;
+    if (!(await requestPermission('contacts', t))) return;
+    if (!isDestinationAcceptable(latestRef.current.settings)) return;
+    navigation.navigate('Contacts', {
+      returnValue: job.takeDestination,
+      cancel: null,
+      screen: destinationMode,
+    });
+  };
+
+  const openLine = (row: number) => {
+    if (sender.blocking) return;
+    const item = settings.items[row];
+    if (item?.kind === 'copies') {
+      setCopiesText({ row, text: String(item.value) });
+      setShown('copies');
+    } else if (item?.kind === 'choice') {
+      setPicker({ row, selected: item.value });
+      setShown('picker');
+    }
+  };
+
+  const onReset = () => {
+    update(restoreDefaults);
+    showNotice(t('MM0049'));
+    close();
+  };
+
+  const onAppSettings = () => {
+    close();
+    navigation.navigate('AppSetting', { setMyEmail: job.setMyEmail });
+  };
+
+  const onRegisterFavorite = async () => {
+    const favoriteRecord = { name: favoriteName, mode, options: capturedOptions.current };
+    if (await registerUnderName(registration, favoriteRecord, favoriteEffects)) close();
+  };
+
+  const onReentryRegister = () => {
+    reentryMatched.current = reentryText === destinationText(latestRef.current.settings);
+    close();
+  };
+
+  const onReentryClosed = () => {
+    const matched = reentryMatched.current;
+    reentryMatched.current = null;
+    if (matched === null) return;
+    const number = destinationText(latestRef.current.settings);
+    void finishReentry(matched, number, { ...flowEffects, clearNumber: clearDestination });
+  };
+
+  const mailToMeOn = mode === 'scan' && settings.items[scanRow.mailToMe]?.value === 1;
+  const destinationMode = mode === 'copy' || mailToMeOn ? null : mode;
+  // The destination row draws the list's top border; without it the first line does.
+  const firstLine = destinationMode
+    ? -1
+    : settings.items.findIndex((i) => i.kind !== 'destination');
+  const iconColumn = layout.tablet ? 80 : window.width * 0.16;
+  const pickerItem = settings.items[picker.row];
 
   return (
-    <View style={styles.page}>
-      <Text>SettingOptions</Text>
+    <View style={[styles.page, { backgroundColor: colors.headerBG }]}>
+      <View style={styles.list}>
+        {job.opened && (
+          <ScrollView>
+            {destinationMode && (
+              <DestinationRow
+                mode={destinationMode}
+                value={destinationText(settings)}
+                onChangeText={job.typeDestination}
+                onEndEditing={onEndEditing}
+                onContacts={() => void onContacts(destinationMode)}
+                inputRef={destinationInput}
+              />
+            )}
+            {settings.items.map(
+              (item, row) =>
+                item.kind !== 'destination' && (
+                  <SettingLine
+                    key={item.title}
+                    icon={item.icon}
+                    title={item.title}
+                    value={valueText(settings, row)}
+                    onPress={() => openLine(row)}
+                    iconColumn={iconColumn}
+                    first={row === firstLine}
+                  />
+                ),
+            )}
+          </ScrollView>
+        )}
+      </View>
+      <View style={[styles.bar, { backgroundColor: colors.screenBG, borderColor: colors.border }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('MM0043')}
+          disabled={!job.opened}
+          onPress={() =>
+            void startJob(latestRef.current.settings, latestRef.current.faxTyped, flowEffects)
+          }
+          style={({ pressed }) => [styles.start, pressed && styles.pressed]}
+        >
+          <Text style={styles.startText}>{t('MM0043')}</Text>
+        </Pressable>
+      </View>
+
+      {pickerItem?.kind === 'choice' && (
+        <ChoicePicker
+          visible={shown === 'picker'}
+          title={pickerItem.title}
+          choices={pickerChoices(settings, picker.row)}
+          selected={picker.selected}
+          myMail={mode === 'scan' && picker.row === scanRow.mailToMe ? settings.myMail : undefined}
+          onSelect={(choice) => {
+            update((old) => selectChoice(old, picker.row, choice));
+            close();
+          }}
+          onClose={close}
+          inset={layout.tablet}
+        />
+      )}
+      <EntryDialog
+        visible={shown === 'copies'}
+        title={settings.items[copies.row]?.title ?? ''}
+        message={t('MM0029')}
+        value={copies.text}
+        onChangeText={(text) => setCopiesText((old) => ({ ...old, text: keepDigits(text) }))}
+        keyboardType="number-pad"
+        maxLength={3}
+        textAlign="right"
+        confirmEnabled={parseCopies(copies.text) !== null}
+        onCancel={close}
+        onConfirm={() => {
+          update((old) => setCopies(old, copies.text));
+          close();
+        }}
+        bottomSpace={layout.entrySpace}
+        inset={layout.tablet}
+      />
+      <HeaderMenu
+        visible={shown === 'menu'}
+        entries={[
+          { label: t('MM0048'), onPress: onReset },
+          { label: t('MM0131'), onPress: onAppSettings },
+        ]}
+        onClose={close}
+      />
+      <NameDialog
+        visible={shown === 'register'}
+        title={t('MM0089')}
+        name={favoriteName}
+        onChangeName={setFavoriteName}
+        onCancel={close}
+        onRegister={() => void onRegisterFavorite()}
+        onClosed={registration.clear}
+        bottomMargin={layout.nameSpace}
+        inset={layout.tablet}
+      />
+      <EntryDialog
+        visible={shown === 'reentry'}
+        title={t('MM0128')}
+        message={t('MM0129')}
+        value={reentryText}
+        onChangeText={setReentryText}
+        keyboardType="phone-pad"
+        maxLength={faxNumberMaxLength}
+        textAlign="left"
+        confirmEnabled={reentryText !== ''}
+        onCancel={close}
+        onConfirm={onReentryRegister}
+        onClosed={onReentryClosed}
+        bottomSpace={layout.entrySpace}
+        inset={layout.tablet}
+        backdropColor={reentryBackdrop}
+      />
+      {sender.element}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 85 },
+  bar: {
+    flex: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  start: {
+    minWidth: '60%',
+    paddingVertical: 14,
+    paddingHorizontal: 32,
+    borderRadius: 28,
+    backgroundColor: accent,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  startText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+  headerButtons: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
+});

@@ -1,0 +1,129 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DialogModal } from '@/components/DialogModal';
+import { RadioMark } from '@/components/RadioMark';
+import { isVectorIcon, type SettingIcon as SettingIconName } from '@/jobs/settingIcons';
+import { useLocalization } from '@/messages/LocalizationProvider';
+import { WarningIcon } from '@/resources/icons';
+import { useColors } from '@/resources/useColors';
+
+import { SettingIcon } from './SettingIcon';
+
+export interface PickerChoice {
+  label: string;
+  /** Only rows whose choices have pictures of their own. */
+  icon?: SettingIconName;
+  available: boolean;
+}
+
+export interface ChoicePickerProps {
+  visible: boolean;
+  title: string;
+  choices: readonly PickerChoice[];
+  /** The choice that was selected when the picker opened. */
+  selected: number;
+  /** "Scan E-mail to me": the my-mail address, or '' for the warning that none is set. */
+  myMail?: string;
+  onSelect: (choice: number) => void;
+  onClose: () => void;
+  inset: boolean;
+}
+
+/** The choices of one settings row; an unavailable choice is dimmed and inert. */
+export function ChoicePicker({
+  visible,
+  title,
+  choices,
+  selected,
+  myMail,
+  onSelect,
+  onClose,
+  inset,
+}: ChoicePickerProps) {
+  const colors = useColors();
+  return (
+    <DialogModal
+      visible={visible}
+      onBackdropPress={onClose}
+      onBack={onClose}
+      containerStyle={[styles.container, inset && styles.inset]}
+    >
+      <View style={[styles.box, { backgroundColor: colors.headerBG }]}>
+        <View style={[styles.header, { borderColor: colors.border }]}>
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.headerText }]}>
+            {title}
+          </Text>
+          {myMail !== undefined && <MyMailNote address={myMail} />}
+        </View>
+        <ScrollView>
+          {choices.map((choice, index) => (
+            <Pressable
+              key={choice.label}
+              accessibilityRole="radio"
+              accessibilityLabel={choice.label}
+              accessibilityState={{ checked: index === selected, disabled: !choice.available }}
+              disabled={!choice.available}
+              onPress={() => onSelect(index)}
+              style={({ pressed }) => [
+                styles.choice,
+                { borderColor: colors.border },
+                !choice.available && styles.unavailable,
+                pressed && styles.pressed,
+              ]}
+            >
+              {choice.icon && (
+                <View style={styles.icon}>
+                  <SettingIcon icon={choice.icon} size={isVectorIcon(choice.icon) ? 40 : 30} />
+                </View>
+              )}
+              <Text style={[styles.label, { color: colors.headerText }]}>{choice.label}</Text>
+              <RadioMark selected={index === selected} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </DialogModal>
+  );
+}
+
+function MyMailNote({ address }: { address: string }) {
+  const { t } = useLocalization();
+  const colors = useColors();
+  if (address !== '') {
+    return <Text style={[styles.note, { color: colors.selectText }]}>{address}</Text>;
+  }
+  return (
+    <View style={styles.warning}>
+      <WarningIcon width={25} height={25} />
+      <Text style={[styles.note, styles.warningText, { color: colors.headerText }]}>
+        {t('MM0056')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 16, justifyContent: 'center' },
+  inset: { paddingHorizontal: '15%' },
+  box: { height: '90%', borderRadius: 12, overflow: 'hidden' },
+  header: {
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  note: { fontSize: 15, marginTop: 8 },
+  warning: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  warningText: { flex: 1, marginTop: 0, marginLeft: 8 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  unavailable: { opacity: 0.3 },
+  pressed: { opacity: 0.6 },
+  icon: { width: 48, alignItems: 'flex-start' },
+  label: { flex: 1, fontSize: 17 },
+});

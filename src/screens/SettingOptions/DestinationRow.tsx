@@ -1,0 +1,79 @@
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { addressMaxLength, faxNumberMaxLength } from '@/jobs/destinationRules';
+import { useLocalization } from '@/messages/LocalizationProvider';
+import { ContactsIcon } from '@/resources/icons';
+import { useColors } from '@/resources/useColors';
+
+export interface DestinationRowProps {
+  mode: 'scan' | 'fax';
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Editing ended: the field gave up focus. */
+  onEndEditing: () => void;
+  onContacts: () => void;
+  inputRef: Ref<TextInput>;
+}
+
+const fields = {
+  scan: { placeholder: 'MM0051', keyboardType: 'email-address', maxLength: addressMaxLength },
+  fax: { placeholder: 'MM0113', keyboardType: 'phone-pad', maxLength: faxNumberMaxLength },
+} as const;
+
+/** The e-mail address or fax number of the job, typed or taken from the contacts. */
+export function DestinationRow({
+  mode,
+  value,
+  onChangeText,
+  onEndEditing,
+  onContacts,
+  inputRef,
+}: DestinationRowProps) {
+  const { t } = useLocalization();
+  const colors = useColors();
+  const field = fields[mode];
+  return (
+    <View style={[styles.row, { backgroundColor: colors.headerBG, borderColor: colors.border }]}>
+      <TextInput
+        ref={inputRef}
+        accessibilityLabel={t(field.placeholder)}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onEndEditing}
+        placeholder={t(field.placeholder)}
+        placeholderTextColor={colors.selectText}
+        keyboardType={field.keyboardType}
+        maxLength={field.maxLength}
+        returnKeyType="done"
+        selectTextOnFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.field, { color: colors.headerText }]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Contacts"
+        hitSlop={8}
+        onPress={onContacts}
+        style={({ pressed }) => [styles.contacts, pressed && styles.pressed]}
+      >
+        <ContactsIcon width={35} height={35} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    paddingHorizontal: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  field: { flex: 1, fontSize: 18, paddingVertical: 10, marginRight: 12 },
+  contacts: { padding: 4 },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,474 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { BackHandler, Modal, Text } from 'react-native';
+
+import { useSettingOptions } from '@/app/SettingOptionsProvider';
+import type {
+  AppSettingParams,
+  ContactsParams,
+  RootNavigation,
+  SettingOptionsParams,
+} from '@/app/routes';
+import { requestPermission } from '@/cloud/permissions';
+import { showAlert } from '@/components/alerts/alerts';
+import { showNotice } from '@/components/notice';
+import type { JobMode } from '@/jobs/jobMode';
+import { renderScreen } from '@/test/renderWithProviders';
+
+import { SettingOptionsScreen } from './SettingOptionsScreen';
+
+jest.mock('@/components/alerts/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/components/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/cloud/permissions', () => ({ requestPermission: jest.fn() }));
+const mockSender = {
+  startCameraStep: jest.fn(),
+  blocking: false,
+  handleBack: jest.fn(() => true),
+  element: null,
+};
+jest.mock('./sending/useJobSender', () => ({ useJobSender: () => mockSender }));
+
+let opening: SettingOptionsParams;
+let contactsParams: ContactsParams | undefined;
+let appSettingParams: AppSettingParams;
+
+/** Home as far as this screen needs it: records the mode and opens the screen once. */
+function HomeStandIn() {
+  const navigation = useNavigation<RootNavigation>();
+  const { setContextScreen } = useSettingOptions();
+  useEffect(() => {
+    setContextScreen(opening.screen);
+    navigation.navigate('SettingOptions', opening);
+  }, [navigation, setContextScreen]);
+  return <Text>Home stand-in</Text>;
+}
+
+/** A covering screen that only records what it was given and can be left again. */
+function standIn(name: string, record: (params: unknown) => void) {
+  return function StandIn() {
+    const navigation = useNavigation<RootNavigation>();
+    record(useRoute().params);
+    return (
+      <Text accessibilityRole="button" onPress={() => navigation.goBack()}>
+        {`Leave ${name}`}
+      </Text>
+    );
+  };
+}
+
+const ContactsStandIn = standIn('Contacts', (params) => {
+  contactsParams = params as ContactsParams;
+});
+const AppSettingStandIn = standIn('AppSetting', (params) => {
+  appSettingParams = params as AppSettingParams;
+});
+
+const firstLine: Record<JobMode, string> = {
+  copy: 'No. of copies',
+  scan: 'Scan E-mail to me',
+  fax: 'Scan Settings',
+};
+
+async function openScreen(
+  mode: JobMode,
+  stored: Record<string, string> = {},
+  from: Partial<SettingOptionsParams> = {},
+) {
+  await AsyncStorage.multiSet(Object.entries(stored));
+  const setNavigating = jest.fn();
+  opening = { screen: mode, setNavigating, favorite: false, ...from };
+  renderScreen('Home', HomeStandIn, {
+    otherRoutes: {
+      SettingOptions: SettingOptionsScreen,
+      Contacts: ContactsStandIn,
+      AppSetting: AppSettingStandIn,
+    },
+  });
+  await screen.findByText(firstLine[mode]);
+  return setNavigating;
+}
+
+const backHandlers = new Set<() => boolean | null | undefined>();
+
+/** As Android does it: an open modal takes the key, otherwise the newest listener. */
+function pressHardwareBack() {
+  const modal = screen.UNSAFE_queryAllByType(Modal).find((node) => node.props.visible);
+  act(() => {
+    if (modal) modal.props.onRequestClose();
+    else [...backHandlers].reverse().some((handler) => handler());
+  });
+}
+
+function lastAlert() {
+  const call = jest.mocked(showAlert).mock.lastCall;
+  if (!call) throw new Error('no alert shown');
+  return { message: call[0], buttons: call[1]?.map((button) => button.text) };
+}
+
+function pressAlertButton(text: string) {
+  const button = jest.mocked(showAlert).mock.lastCall?.[1]?.find((b) => b.text === text);
+  if (!button) throw new Error(`no alert button ${text}`);
+  act(() => button.onPress?.());
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** The text field with this label (a line of the list may carry the same one). */
+function field(label: string) {
+  const fields = screen.getAllByLabelText(label).filter((node) => node.props.onChangeText);
+  if (fields.length !== 1) throw new Error(`${fields.length} fields labelled ${label}`);
+  return fields[0]!;
+}
+
+function choice(label: string) {
+  return screen.getByRole('radio', { name: label });
+}
+
+function lineValue(title: string) {
+  return screen.getByRole('button', { name: title }).props.accessibilityValue.text;
+}
+
+async function leave(standInName: string) {
+  press(`Leave ${standInName}`);
+  await waitFor(() => expect(screen.queryByText(`Leave ${standInName}`)).toBeNull());
+}
+
+async function waitUntilLeft(setNavigating: jest.Mock) {
+  await waitFor(() => expect(screen.queryByText('Start')).toBeNull());
+  expect(setNavigating).toHaveBeenCalledWith(false);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  mockSender.blocking = false;
+  contactsParams = undefined;
+  backHandlers.clear();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.add(handler);
+    return { remove: () => backHandlers.delete(handler) };
+  });
+});
+
+describe('header', () => {
+  it.each`
+    mode      | title
+    ${'copy'} | ${'Copy'}
+    ${'scan'} | ${'Scan'}
+    ${'fax'}  | ${'Fax'}
+  `('is titled $title for $mode', async ({ mode, title }) => {
+    await openScreen(mode);
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Favorite' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+  });
+});
+
+describe('the back arrow', () => {
+  it('keeps the screen while the address is malformed and leaves once it is not', async () => {
+    const setNavigating = await openScreen('scan');
+    fireEvent.changeText(field('Enter address'), 'a@b@example.jp');
+    press('Back');
+    expect(screen.getByText('Start')).toBeTruthy();
+    expect(setNavigating).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field('Enter address'), 'a@example.jp');
+    press('Back');
+    await waitUntilLeft(setNavigating);
+  });
+
+  it('always leaves a copy', async () => {
+    const setNavigating = await openScreen('copy');
+    press('Back');
+    await waitUntilLeft(setNavigating);
+  });
+});
+
+describe('a malformed destination when editing ends', () => {
+  it.each`
+    mode      | label              | text       | message
+    ${'scan'} | ${'Enter address'} | ${'a@b@c'} | ${'Invalid E-mail Address\r\n\r\nOnly one valid E-mail address can be entered.'}
+    ${'fax'}  | ${'Fax Number'}    | ${'+81 3'} | ${'Invalid Fax Number\r\n\r\nPlease enter a valid Fax Number.'}
+  `('$mode: alert whose OK empties the field', async ({ mode, label, text, message }) => {
+    await openScreen(mode);
+    fireEvent.changeText(field(label), text);
+    fireEvent(field(label), 'blur');
+    expect(lastAlert()).toEqual({ message, buttons: ['OK'] });
+    pressAlertButton('OK');
+    expect(field(label).props.value).toBe('');
+  });
+});
+
+describe('the choice picker', () => {
+  it('dims "ON" of "Scan E-mail to me" and warns while no address is set', async () => {
+    await openScreen('scan');
+    press('Scan E-mail to me');
+    expect(
+      screen.getByText(
+        'Please set an E-mail address to yourself from the menu in the upper right corner.',
+      ),
+    ).toBeTruthy();
+    expect(choice('ON')).toBeDisabled();
+    fireEvent.press(choice('ON'));
+    expect(choice('OFF')).toBeTruthy();
+    fireEvent.press(choice('OFF'));
+    expect(screen.queryByRole('radio', { name: 'ON' })).toBeNull();
+    expect(lineValue('Scan E-mail to me')).toBe('OFF');
+  });
+
+  it('hides the address row while "Scan E-mail to me" is ON and brings it back with its text', async () => {
+    await openScreen('scan', { myMail: 'me@example.jp' });
+    fireEvent.changeText(field('Enter address'), 'typed@example.jp');
+    press('Scan E-mail to me');
+    expect(screen.getByText('me@example.jp')).toBeTruthy();
+    fireEvent.press(choice('ON'));
+    expect(screen.queryByLabelText('Enter address')).toBeNull();
+
+    press('Scan E-mail to me');
+    fireEvent.press(choice('OFF'));
+    expect(field('Enter address').props.value).toBe('typed@example.jp');
+  });
+
+  it('keeps Mono2 from being chosen with JPEG', async () => {
+    await openScreen('scan');
+    press('Format');
+    fireEvent.press(choice('JPEG'));
+    press('Color Mode');
+    expect(choice('Mono2')).toBeDisabled();
+    fireEvent.press(choice('Mono2'));
+    pressHardwareBack();
+    expect(lineValue('Color Mode')).toBe('Auto');
+  });
+
+  it('closes on Android back without leaving; the next back leaves', async () => {
+    const setNavigating = await openScreen('copy');
+    press('Paper Tray');
+    expect(choice('Tray 2')).toBeTruthy();
+    pressHardwareBack();
+    expect(screen.queryByRole('radio', { name: 'Tray 2' })).toBeNull();
+    expect(setNavigating).not.toHaveBeenCalled();
+    expect(lineValue('Paper Tray')).toBe('Auto');
+
+    pressHardwareBack();
+    await waitUntilLeft(setNavigating);
+  });
+
+  it('opens nothing while the scanner overlay is up', async () => {
+    await openScreen('copy');
+    mockSender.blocking = true;
+    press('Paper Tray');
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+});
+
+describe('the copies dialog', () => {
+  it('confirms only a non-zero count, keeping digits only', async () => {
+    await openScreen('copy');
+    press('No. of copies');
+    expect(screen.getByText('Please enter a number between 1 and 999.')).toBeTruthy();
+    const count = field('No. of copies');
+    expect(count.props.value).toBe('1');
+    expect(screen.getByRole('button', { name: 'Register' })).toBeEnabled();
+
+    fireEvent.changeText(count, '0');
+    expect(screen.getByRole('button', { name: 'Register' })).toBeDisabled();
+    fireEvent.changeText(count, '');
+    expect(screen.getByRole('button', { name: 'Register' })).toBeDisabled();
+    fireEvent.changeText(count, '2x5');
+    expect(count.props.value).toBe('25');
+    pressHardwareBack();
+    expect(field('No. of copies')).toBeTruthy();
+
+    press('Register');
+    expect(lineValue('No. of copies')).toBe('25');
+  });
+
+  it('changes nothing on Cancel', async () => {
+    await openScreen('copy');
+    press('No. of copies');
+    fireEvent.changeText(field('No. of copies'), '7');
+    press('Cancel');
+    expect(lineValue('No. of copies')).toBe('1');
+  });
+});
+
+describe('registering a favorite', () => {
+  const favorites = (count: number) =>
+    JSON.stringify(
+      Array.from({ length: count }, (_, i) => ({ name: `F${i}`, mode: 'copy', options: [] })),
+    );
+
+  it('refuses a 31st favorite with the limit alert', async () => {
+    await openScreen('copy', { favoriteList: favorites(30) });
+    press('Favorite');
+    await waitFor(() =>
+      expect(lastAlert()).toEqual({
+        message:
+          'Maximum Number of Entries for Favorite is 30\r\n\r\nPlease delete unnecessary entries from favorite.',
+        buttons: ['OK'],
+      }),
+    );
+    expect(screen.queryByText('Register for Favorite')).toBeNull();
+  });
+
+  it('refuses a duplicate name, then stores the 30th under a new one', async () => {
+    await openScreen('copy', { favoriteList: favorites(29) });
+    press('Paper Tray');
+    fireEvent.press(choice('Tray 2'));
+    press('Favorite');
+    await screen.findByText('Register for Favorite');
+    expect(screen.getByRole('button', { name: 'Register' })).toBeDisabled();
+
+    fireEvent.changeText(field('Enter Name for Favorite'), 'F3');
+    press('Register');
+    await waitFor(() =>
+      expect(lastAlert()).toEqual({
+        message: 'The Favorite Name Already Exists\r\n\r\nPlease enter another favorite name.',
+        buttons: ['OK'],
+      }),
+    );
+    pressAlertButton('OK');
+    expect(screen.getByText('Register for Favorite')).toBeTruthy();
+
+    fireEvent.changeText(field('Enter Name for Favorite'), 'f3');
+    press('Register');
+    await waitFor(() =>
+      expect(showNotice).toHaveBeenCalledWith('Registration to favorite list is completed.'),
+    );
+    const stored = JSON.parse((await AsyncStorage.getItem('favoriteList')) ?? '[]');
+    expect(stored).toHaveLength(30);
+    expect(stored[29]).toEqual({ name: 'f3', mode: 'copy', options: [1, 2, 0, 0, 0, 0, 0] });
+    await waitFor(() => expect(screen.queryByText('Register for Favorite')).toBeNull());
+  });
+
+  it('does nothing but hide the keyboard while the address is malformed', async () => {
+    await openScreen('scan');
+    fireEvent.changeText(field('Enter address'), 'no-at-sign');
+    press('Favorite');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('Register for Favorite')).toBeNull();
+  });
+});
+
+describe('the header menu', () => {
+  it('resets a favorite to the defaults and says so', async () => {
+    await openScreen('copy', {}, { favorite: true, propsOption: [3, 2, 1, 1, 1, 1, 1] });
+    expect(lineValue('No. of copies')).toBe('3');
+    press('Menu');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Reset the Settings' }));
+    expect(showNotice).toHaveBeenCalledWith('The settings have been reset.');
+    expect(
+      ['No. of copies', 'Paper Tray', '2-Sided Copy', 'Rotate back face 180 deg', 'Color Mode'].map(
+        lineValue,
+      ),
+    ).toEqual(['1', 'Auto', '1-Sided→1-Sided', 'OFF', 'Auto']);
+  });
+
+  it('opens the application settings, whose callback reloads the my-mail address', async () => {
+    await openScreen('scan');
+    press('Menu');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Application Settings' }));
+    await screen.findByText('Leave AppSetting');
+    await AsyncStorage.setItem('myMail', 'me@example.jp');
+    await act(async () => appSettingParams?.setMyEmail());
+    await leave('AppSetting');
+    press('Scan E-mail to me');
+    expect(choice('ON')).toBeEnabled();
+    expect(screen.getByText('me@example.jp')).toBeTruthy();
+  });
+});
+
+describe('the fax number asked a second time', () => {
+  const reentry = { faxDoubleCheck: 'true' };
+
+  async function startWithNumber(typed: string) {
+    fireEvent.changeText(field('Fax Number'), typed);
+    press('Start');
+    await screen.findByText('Please enter again for confirmation.');
+  }
+
+  it('is asked for a typed number; a mismatch empties the number', async () => {
+    await openScreen('fax', reentry);
+    await startWithNumber('0312');
+    const second = field('Re-enter');
+    expect(screen.getAllByRole('button', { name: 'Register' }).at(-1)).toBeDisabled();
+    fireEvent.changeText(second, '0313');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Register' }).at(-1)!);
+    await waitFor(() =>
+      expect(lastAlert()).toEqual({
+        message: 'Entered number does not match the previous one\r\n\r\nPlease enter it again.',
+        buttons: ['OK'],
+      }),
+    );
+    pressAlertButton('OK');
+    expect(field('Fax Number').props.value).toBe('');
+  });
+
+  it('a matching entry leads to the confirmation', async () => {
+    await openScreen('fax', reentry);
+    await startWithNumber('03-1234');
+    fireEvent.changeText(field('Re-enter'), '03-1234');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Register' }).at(-1)!);
+    await waitFor(() =>
+      expect(lastAlert()).toEqual({
+        message: 'Fax Data is Sent to the Following Address\r\n\r\n03-1234',
+        buttons: ['Cancel', 'Continue'],
+      }),
+    );
+    pressAlertButton('Continue');
+    expect(mockSender.startCameraStep).toHaveBeenCalled();
+  });
+
+  it('is not asked for a number from the contacts', async () => {
+    jest.mocked(requestPermission).mockResolvedValue(true);
+    await openScreen('fax', reentry);
+    fireEvent.changeText(field('Fax Number'), '0312');
+    press('Contacts');
+    await screen.findByText('Leave Contacts');
+    expect(requestPermission).toHaveBeenCalledWith('contacts', expect.any(Function));
+    expect(contactsParams).toMatchObject({ cancel: null, screen: 'fax' });
+    act(() => contactsParams?.returnValue('0355'));
+    await leave('Contacts');
+
+    press('Start');
+    await waitFor(() => expect(lastAlert().message).toContain('0355'));
+    expect(screen.queryByText('Please enter again for confirmation.')).toBeNull();
+  });
+
+  it('is not asked for a favorite until its number is edited', async () => {
+    await openScreen('fax', reentry, { favorite: true, propsOption: ['0312', 0, 0, 0, 0] });
+    press('Start');
+    await waitFor(() => expect(lastAlert().message).toContain('0312'));
+    expect(screen.queryByText('Please enter again for confirmation.')).toBeNull();
+    await startWithNumber('0312');
+  });
+});
+
+describe('the contacts button', () => {
+  it('opens nothing when the permission is refused', async () => {
+    jest.mocked(requestPermission).mockResolvedValue(false);
+    await openScreen('scan');
+    press('Contacts');
+    await waitFor(() => expect(requestPermission).toHaveBeenCalled());
+    expect(screen.queryByText('Leave Contacts')).toBeNull();
+  });
+
+  it('puts the picked address into the address row', async () => {
+    jest.mocked(requestPermission).mockResolvedValue(true);
+    await openScreen('scan');
+    press('Contacts');
+    await screen.findByText('Leave Contacts');
+    expect(contactsParams).toMatchObject({ cancel: null, screen: 'scan' });
+    act(() => contactsParams?.returnValue('picked@example.jp'));
+    await leave('Contacts');
+    expect(field('Enter address').props.value).toBe('picked@example.jp');
+  });
+});
+
+it('starts a copy with the camera step', async () => {
+  await openScreen('copy');
+  press('Start');
+  await waitFor(() => expect(mockSender.startCameraStep).toHaveBeenCalled());
+  expect(showAlert).not.toHaveBeenCalled();
+});
