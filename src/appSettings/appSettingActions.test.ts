@@ -120,7 +120,7 @@ describe('the contacts button and its pick', () => {
     ['a refusal opens nothing', '', false, ['contacts'], false],
     ['a grant opens the picker', 'me@example.com', true, ['contacts'], true],
   ])('%s', async (_, text, granted, asked, opened) => {
-    const requestPermission = jest.fn(async () => granted);
+    const requestPermission = jest.fn(async (_kind: 'camera' | 'contacts') => granted);
     const open = jest.fn();
     await openContactsPicker(text, requestPermission, t, open);
     expect(requestPermission.mock.calls.map(([kind]) => kind)).toEqual(asked);
