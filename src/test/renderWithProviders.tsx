@@ -2,14 +2,21 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Providers } from '@/app/Providers';
 import type { RootStackParamList } from '@/app/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// A phone without notches, so that screens and overlays reading the insets render at once.
+const phoneMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 type RouteName = keyof RootStackParamList;
 
@@ -33,20 +40,37 @@ export function renderScreen<Name extends RouteName>(
   { params, otherRoutes = {} }: RenderScreenOptions<Name> = {},
 ) {
   const routes = Object.keys({ ...otherRoutes }) as RouteName[];
-  return render(
+  const result = render(
     <Providers>
-      <MenuProvider>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={name}>
-            <Stack.Screen name={name} component={component} initialParams={params} />
-            {routes
-              .filter((route) => route !== name)
-              .map((route) => (
-                <Stack.Screen key={route} name={route} component={otherRoutes[route] ?? StandIn} />
-              ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+      <MenuProvider backHandler>
+        <SafeAreaProvider initialMetrics={phoneMetrics}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName={name}>
+              <Stack.Screen name={name} component={component} initialParams={params} />
+              {routes
+                .filter((route) => route !== name)
+                .map((route) => (
+                  <Stack.Screen
+                    key={route}
+                    name={route}
+                    component={otherRoutes[route] ?? StandIn}
+                  />
+                ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
       </MenuProvider>
     </Providers>,
   );
+  // The test renderer lays nothing out, and the popup-menu host opens menus only once it knows
+  // its own size: its outermost view is the first one that asks for its layout.
+  const [menuHost] = result.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.onLayout !== undefined,
+  );
+  if (menuHost) {
+    fireEvent(menuHost, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+  }
+  return result;
 }

@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/messages/LocalizationProvider';
 
-// A chunk of its own on the web: the camera and the QR decoder load when the scanner first opens.
-const QrCamera = lazy(async () => ({ default: (await import('./QrCamera')).QrCamera }));
+import { loadQrCamera } from './loadQrCamera';
+
+const QrCamera = lazy(async () => ({ default: (await loadQrCamera()).QrCamera }));
 
 export interface ScannerOverlayProps {
   sending: boolean;

@@ -1,0 +1,232 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, Pressable, Text } from 'react-native';
+
+import { showAlert, type AlertButton } from '@/components/alerts/alerts';
+import { createSettings } from '@/jobs/settings';
+import { translateIn } from '@/messages/translate';
+import { renderScreen } from '@/test/renderWithProviders';
+
+import type { QrCameraProps } from './QrCamera';
+import { useJobSender } from './useJobSender';
+
+jest.mock('@/cloud/buildSettings', () => {
+  const actual = jest.requireActual('@/cloud/buildSettings');
+  return {
+    ...actual,
+    buildSettings: actual.readBuildSettings(
+      require('../../../../config/settings.development.json'),
+    ),
+  };
+});
+jest.mock('@/cloud/permissions', () => ({ requestPermission: jest.fn(async () => true) }));
+jest.mock('@/components/alerts/alerts', () => ({ showAlert: jest.fn() }));
+
+// The camera stand-in hands over whatever read handler the overlay gives it.
+let mockOnRead: QrCameraProps['onRead'];
+jest.mock('./loadQrCamera', () => ({
+  loadQrCamera: async () => ({
+    QrCamera: (props: QrCameraProps) => {
+      mockOnRead = props.onRead;
+      const { Text: Label } = jest.requireActual('react-native');
+      return <Label>{props.onRead ? 'camera armed' : 'camera idle'}</Label>;
+    },
+  }),
+}));
+
+const code = JSON.stringify({
+  name: 'Ostivane',
+  kind: 0,
+  version: 1,
+  colorMode: 0,
+  deviceId: 'MFP0001',
+  sessionKey: 'Zq8mW2pLx7RtC4vN0aB9yK3eH6uJ1sFd',
+  zf: 0,
+});
+
+const t = translateIn('en');
+const job = () => ({ settings: createSettings('copy', t), myMail: '' });
+
+function Host() {
+  const sender = useJobSender('copy', job);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Start"
+        onPress={sender.startCameraStep}
+      >
+        <Text>Start</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Hardware back"
+        onPress={() => sender.handleBack()}
+      >
+        <Text>{sender.blocking ? 'blocking' : 'free'}</Text>
+      </Pressable>
+      {sender.element}
+    </>
+  );
+}
+
+// Answers are handed out in order; each request waits until its answer is released.
+let requests: { url: string; body: string }[] = [];
+let pending: ((status: number, body?: string) => void)[] = [];
+const fetchMock = jest.fn((url: string, init: { body: string }) => {
+  requests.push({ url, body: init.body });
+  return new Promise((resolve) => {
+    pending.push((status, body = '{}') =>
+      resolve({ status, headers: { get: () => null }, text: async () => body }),
+    );
+  });
+});
+
+async function answer(status: number, body?: string) {
+  await act(async () => {
+    pending.shift()?.(status, body);
+  });
+}
+
+/** App-state listeners currently registered. */
+let appStateListeners: Set<() => void>;
+
+async function changeAppState() {
+  await act(async () => {
+    appStateListeners.forEach((listener) => listener());
+  });
+}
+
+function lastAlert(): { message: string; buttons: readonly AlertButton[] } {
+  const calls = jest.mocked(showAlert).mock.calls;
+  const [message, buttons = []] = calls[calls.length - 1]!;
+  return { message, buttons };
+}
+
+async function pressAlertButton(text: string) {
+  await act(async () => {
+    lastAlert()
+      .buttons.find((button) => button.text === text)
+      ?.onPress?.();
+  });
+}
+
+async function openScanner() {
+  renderScreen('SettingOptions', Host);
+  await act(async () => {}); // the stored environment is read
+  fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+  await screen.findByText('camera armed');
+}
+
+async function read(text = code) {
+  await act(async () => {
+    mockOnRead?.(text);
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(showAlert).mockClear();
+  requests = [];
+  pending = [];
+  mockOnRead = undefined;
+  global.fetch = fetchMock as unknown as typeof fetch;
+  appStateListeners = new Set();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    const entry = () => listener('active');
+    appStateListeners.add(entry);
+    return { remove: () => appStateListeners.delete(entry) };
+  });
+});
+
+describe('scanner overlay', () => {
+  it('takes one read per arming, and Retry arms it again', async () => {
+    await openScanner();
+    await act(async () => {
+      mockOnRead?.(code);
+      mockOnRead?.(code);
+    });
+    expect(requests).toHaveLength(1);
+    expect(screen.getByText('The job is sending to MFP.')).toBeTruthy();
+    expect(screen.getByText('camera idle')).toBeTruthy();
+
+    await answer(404, '{"errorCode":"E404","errorMsg":"no such device"}');
+    expect(lastAlert().message).toBe(
+      'The Job Sending Failed\r\n\r\n404\r\nerror code:E404\r\nno such device',
+    );
+    await read();
+    expect(requests).toHaveLength(1);
+
+    await pressAlertButton('Retry');
+    expect(
+      screen.getByText('Please scan QR code displayed on the operation panel of MFP.'),
+    ).toBeTruthy();
+    await read('not a code');
+    expect(lastAlert().message).toBe('Invalid Code\r\n\r\nerror code:Invalid type');
+    await pressAlertButton('Cancel');
+    expect(screen.queryByText(/camera/)).toBeNull();
+    expect(screen.getByText('free')).toBeTruthy();
+  });
+
+  it('cannot be closed by its button or Back while the job is being sent', async () => {
+    await openScanner();
+    await read();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hardware back' }));
+    expect(screen.getByText('The job is sending to MFP.')).toBeTruthy();
+    expect(screen.getByText('blocking')).toBeTruthy();
+
+    await answer(200);
+    await answer(200);
+    expect(JSON.parse(requests[1]!.body).command_body.job).toBe('COPY');
+    expect(lastAlert().message).toBe('The Job sending has been Completed');
+    await pressAlertButton('OK');
+    expect(screen.getByText('free')).toBeTruthy();
+  });
+
+  it('closes by its button when nothing is being sent', async () => {
+    await openScanner();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText(/camera/)).toBeNull();
+    expect(requests).toHaveLength(0);
+  });
+});
+
+describe('probe listener', () => {
+  it('lives from showing the screen until a probe answers other than 503', async () => {
+    await openScanner();
+    expect(appStateListeners.size).toBe(1);
+
+    await read();
+    await answer(503);
+    expect(screen.getByText('This service is under maintenance.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hardware back' }));
+    expect(screen.getByText('This service is under maintenance.')).toBeTruthy();
+
+    await changeAppState();
+    expect(JSON.parse(requests[1]!.body)).toHaveProperty('client_info');
+    await answer(503);
+    expect(screen.getByText('This service is under maintenance.')).toBeTruthy();
+    expect(appStateListeners.size).toBe(1);
+
+    await changeAppState();
+    await answer(401);
+    expect(screen.queryByText('This service is under maintenance.')).toBeNull();
+    expect(appStateListeners.size).toBe(0);
+    await changeAppState();
+    expect(requests).toHaveLength(3);
+  });
+
+  it('is registered again by a 503 and removed when the screen closes', async () => {
+    await openScanner();
+    await changeAppState();
+    await answer(200);
+    expect(appStateListeners.size).toBe(0);
+
+    await read();
+    await answer(503);
+    expect(appStateListeners.size).toBe(1);
+    screen.unmount();
+    expect(appStateListeners.size).toBe(0);
+  });
+});
