@@ -6,7 +6,7 @@ test('with nothing stored the agreement screen shows, and the page prints nothin
   consoleMessages,
 }) => {
   await openApp();
-  await expect(page.getByText('EULA')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Agree and start the app' })).toBeVisible();
   await page.waitForTimeout(500);
   expect(consoleMessages).toEqual([]);
 });

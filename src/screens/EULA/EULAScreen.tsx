@@ -119,7 +119,7 @@ export function EULAScreen() {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={boxTitle}
-        accessibilityState={{ checked: state.ticked }}
+        aria-checked={state.ticked}
         onPress={() => dispatch({ type: 'pressBox' })}
         style={styles.box}
       >
@@ -134,7 +134,6 @@ export function EULAScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('MM0151')}
-          accessibilityState={{ disabled: !state.ticked }}
           disabled={!state.ticked}
           onPress={agree}
           style={[

@@ -28,10 +28,7 @@ async function openNetworkSetting() {
 }
 
 const checked = () =>
-  screen
-    .getAllByRole('checkbox')
-    .filter((box) => box.props.accessibilityState?.checked)
-    .map((box) => box.props.accessibilityLabel);
+  screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel);
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -48,7 +48,8 @@ export function NetworkSettingScreen() {
           key={environment}
           accessibilityRole="checkbox"
           accessibilityLabel={label}
-          accessibilityState={{ checked: network === environment }}
+          // The aria form is the one react-native-web also hands to the page.
+          aria-checked={network === environment}
           onPress={() => choose(environment)}
           style={styles.row}
         >
