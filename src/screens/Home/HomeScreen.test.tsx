@@ -1,0 +1,381 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { BackHandler, Linking, Pressable, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
+
+import { useSettingOptions } from '@/app/SettingOptionsProvider';
+import type { RootStackParamList, SettingOptionsParams } from '@/app/routes';
+import { showAlert, type AlertButton } from '@/components/alerts/alerts';
+import { renderScreen } from '@/test/renderWithProviders';
+
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('@/components/alerts/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/cloud/buildSettings', () => ({
+  ...jest.requireActual('@/cloud/buildSettings'),
+  getUrlList: () => ({
+    terms_of_use_japan: 'https://example.com/policy#eula',
+    privacy_policy_japan: 'https://example.com/policy#privacy-policy',
+    manual_japan: 'https://example.com/manual-ja.pdf',
+    manual_overseas: 'https://example.com/manual-en.pdf',
+  }),
+}));
+
+const favorites = [
+  { name: 'Charlie', mode: 'fax', options: ['0123', 0, 0, 0, 0] },
+  { name: 'Alpha', mode: 'copy', options: [2, 0, 0, 0, 0, 0, 0] },
+  { name: 'Bravo', mode: 'scan', options: ['a@example.com', 1, 0, 0, 0, 0, 0, 0] },
+];
+
+/** What the stand-in setting options screen was opened with, and the mode Home chose. */
+const opened: { params: SettingOptionsParams; contextScreen: string }[] = [];
+
+function SettingOptionsStandIn() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'SettingOptions'>>();
+  const { contextScreen } = useSettingOptions();
+  useEffect(() => {
+    opened.push({ params, contextScreen });
+  }, [params, contextScreen]);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Leave"
+        onPress={() => {
+          params.setNavigating(false);
+          navigation.goBack();
+        }}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back only"
+        onPress={() => navigation.goBack()}
+      />
+    </>
+  );
+}
+
+function AboutStandIn() {
+  return <Text>About stand-in</Text>;
+}
+
+// The test platform has no hardware Back key: listeners are collected and called the way
+// Android does, last registered first, until one consumes the key.
+let backListeners: (() => boolean | null | undefined)[] = [];
+function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return consumed;
+}
+
+async function showHome(stored: unknown[] = favorites, sortOrder?: boolean) {
+  await AsyncStorage.setItem('favoriteList', JSON.stringify(stored));
+  if (sortOrder !== undefined) await AsyncStorage.setItem('sortOrder', JSON.stringify(sortOrder));
+  renderScreen('Home', HomeScreen, {
+    otherRoutes: { SettingOptions: SettingOptionsStandIn, AboutApp: AboutStandIn },
+  });
+  if (stored.length > 0) await screen.findByRole('button', { name: 'Alpha' });
+}
+
+/** The names of the rows, top to bottom. */
+function rowNames(): string[] {
+  return screen.queryAllByTestId(/^favorite-row-/).map((row) => {
+    const [name] = row.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        node.props.accessibilityRole === 'button' &&
+        !['Delete', 'Edit'].includes(node.props.accessibilityLabel),
+    );
+    return name?.props.accessibilityLabel;
+  });
+}
+
+function rowIndexOf(name: string): number {
+  return rowNames().indexOf(name);
+}
+
+/**
+ * Swipes a row to the left past its threshold. The test renderer lays nothing out, so the row
+ * first gets its width and its actions their place, as the native layout would give them.
+ */
+function swipeOpen(name: string) {
+  const row = screen.getByTestId(`favorite-row-${rowIndexOf(name)}`);
+  const layout = (x: number, width: number) => ({
+    nativeEvent: { layout: { x, y: 0, width, height: 72 } },
+  });
+  fireEvent(row, 'layout', layout(0, 390));
+  for (const marker of row.findAll((node) => typeof node.type === 'string' && node !== row)) {
+    if (marker.props.onLayout) fireEvent(marker, 'layout', layout(390 - 128, 0));
+  }
+  act(() =>
+    fireGestureHandler(row, [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: -60 },
+      { state: State.ACTIVE, translationX: -200 },
+      { state: State.END, translationX: -200 },
+    ]),
+  );
+}
+
+function lastAlert(): { message: string; buttons: readonly AlertButton[] } {
+  const calls = jest.mocked(showAlert).mock.calls;
+  const [message, buttons = []] = calls[calls.length - 1] ?? ['', []];
+  return { message, buttons };
+}
+
+function pressAlertButton(text: string) {
+  act(() =>
+    lastAlert()
+      .buttons.find((button) => button.text === text)
+      ?.onPress?.(),
+  );
+}
+
+async function storedList(): Promise<unknown> {
+  return JSON.parse((await AsyncStorage.getItem('favoriteList')) ?? 'null');
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  opened.length = 0;
+  backListeners = [];
+  jest.mocked(showAlert).mockClear();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the list', () => {
+  it('shows the loading indicator only until the first load, then the empty text', async () => {
+    renderScreen('Home', HomeScreen);
+    expect(screen.queryByText('Favorite has not been registered.')).toBeNull();
+    expect(await screen.findByText('Favorite has not been registered.')).toBeVisible();
+  });
+
+  it('lists the favorites by name in the stored order, and the toggle reverses and stores it', async () => {
+    await showHome(favorites, false);
+    expect(rowNames()).toEqual(['Charlie', 'Bravo', 'Alpha']);
+    fireEvent.press(screen.getByRole('button', { name: 'By Name' }));
+    await waitFor(() => expect(rowNames()).toEqual(['Alpha', 'Bravo', 'Charlie']));
+    expect(await AsyncStorage.getItem('sortOrder')).toBe('true');
+  });
+});
+
+describe('opening the setting options screen', () => {
+  it('a second tile press before that screen hands back does nothing', async () => {
+    await showHome();
+    const [scan, copy] = ['Scan', 'Copy'].map((name) => screen.getByRole('button', { name }));
+    fireEvent.press(scan!);
+    fireEvent.press(copy!);
+    await screen.findByRole('button', { name: 'Leave' });
+    expect(opened.at(-1)).toMatchObject({
+      params: { screen: 'scan', favorite: false },
+      contextScreen: 'scan',
+    });
+    expect(opened.at(-1)?.params).not.toHaveProperty('propsOption');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Copy' }));
+    await waitFor(() => expect(opened.at(-1)?.params.screen).toBe('copy'));
+  });
+
+  it('coming back is not enough: only the screen handing back clears the guard', async () => {
+    await showHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Fax' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back only' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Back only' })).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('button', { name: 'Back only' })).toBeNull();
+    expect(opened).toHaveLength(1);
+  });
+
+  it('a favorite opens in its mode with its options', async () => {
+    await showHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Bravo' }));
+    await screen.findByRole('button', { name: 'Leave' });
+    expect(opened.at(-1)).toMatchObject({
+      params: { screen: 'scan', favorite: true, propsOption: favorites[2]!.options },
+      contextScreen: 'scan',
+    });
+  });
+});
+
+describe('row gestures', () => {
+  it('an open row takes a tap to close; opening a second row closes the first', async () => {
+    await showHome();
+    swipeOpen('Alpha');
+    fireEvent.press(screen.getByRole('button', { name: 'Alpha' }));
+    expect(opened).toHaveLength(0);
+
+    swipeOpen('Alpha');
+    swipeOpen('Bravo');
+    fireEvent.press(screen.getByRole('button', { name: 'Alpha' }));
+    await waitFor(() => expect(opened.at(-1)?.params.screen).toBe('copy'));
+  });
+
+  it('Back closes an open row and is consumed; with no row open it is not', async () => {
+    await showHome();
+    swipeOpen('Charlie');
+    expect(pressBack()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Charlie' })).toBeVisible();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('an open popup menu takes Back before Home does', async () => {
+    await showHome();
+    swipeOpen('Charlie');
+    fireEvent(screen.getByRole('button', { name: 'Alpha' }), 'longPress');
+    // The long press closed the open row, so only the menu can consume the key.
+    expect(await screen.findByRole('menuitem', { name: 'Edit' })).toBeVisible();
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('menuitem', { name: 'Edit' })).toBeNull());
+    expect(pressBack()).toBe(false);
+  });
+
+  it('a long press after a tap opens no menu until Home gains focus again', async () => {
+    await showHome();
+    const alpha = screen.getByRole('button', { name: 'Alpha' });
+    fireEvent.press(alpha);
+    fireEvent(alpha, 'longPress');
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Leave' })).toBeNull());
+    expect(screen.queryByRole('menuitem', { name: 'Edit' })).toBeNull();
+
+    fireEvent(screen.getByRole('button', { name: 'Alpha' }), 'longPress');
+    expect(await screen.findByRole('menuitem', { name: 'Edit' })).toBeVisible();
+  });
+
+  it('toggling the order closes the open row', async () => {
+    await showHome();
+    swipeOpen('Alpha');
+    fireEvent.press(screen.getByRole('button', { name: 'By Name' }));
+    await waitFor(() => expect(rowNames()).toEqual(['Charlie', 'Bravo', 'Alpha']));
+    expect(pressBack()).toBe(false);
+  });
+});
+
+describe('deleting', () => {
+  it('from the swipe: Cancel only closes the row, OK removes the favorite and stores the rest', async () => {
+    await showHome();
+    swipeOpen('Bravo');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[rowIndexOf('Bravo')]!);
+    expect(lastAlert().message).toBe('Delete\r\n\r\nDelete this favorite?');
+    expect(lastAlert().buttons.map((button) => button.text)).toEqual(['Cancel', 'OK']);
+    pressAlertButton('Cancel');
+    expect(pressBack()).toBe(false);
+    expect(rowNames()).toEqual(['Alpha', 'Bravo', 'Charlie']);
+
+    swipeOpen('Bravo');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[rowIndexOf('Bravo')]!);
+    pressAlertButton('OK');
+    expect(pressBack()).toBe(false);
+    await waitFor(() => expect(rowNames()).toEqual(['Alpha', 'Charlie']));
+    expect(await storedList()).toEqual([favorites[1], favorites[0]]);
+  });
+
+  it('from the long-press menu, down to an empty list stored as []', async () => {
+    await showHome([favorites[1]]);
+    fireEvent(screen.getByRole('button', { name: 'Alpha' }), 'longPress');
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Delete' }));
+    pressAlertButton('OK');
+    expect(await screen.findByText('Favorite has not been registered.')).toBeVisible();
+    expect(await AsyncStorage.getItem('favoriteList')).toBe('[]');
+  });
+});
+
+describe('the rename dialog', () => {
+  async function openRename(name: string) {
+    fireEvent(screen.getByRole('button', { name }), 'longPress');
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Edit' }));
+    return screen.findByLabelText('Enter Name for Favorite');
+  }
+
+  it('Register is inert while the field is empty, and the field keeps 25 characters', async () => {
+    await showHome();
+    const field = await openRename('Alpha');
+    expect(screen.getByText('Change Name')).toBeVisible();
+    expect(field.props.value).toBe('Alpha');
+    fireEvent.changeText(field, '');
+    expect(screen.getByRole('button', { name: 'Register' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    fireEvent.changeText(field, 'x'.repeat(30));
+    expect(field.props.value).toBe('x'.repeat(25));
+    expect(screen.getByLabelText('Enter Name for Favorite')).toBeVisible();
+  });
+
+  it('the same name closes it without a write', async () => {
+    await showHome();
+    await openRename('Alpha');
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    await waitFor(() => expect(screen.queryByLabelText('Enter Name for Favorite')).toBeNull());
+    expect(writes).not.toHaveBeenCalled();
+  });
+
+  it("another favorite's name alerts and keeps the dialog; a new name re-sorts and stores", async () => {
+    await showHome();
+    const field = await openRename('Alpha');
+    fireEvent.changeText(field, 'Charlie');
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    await waitFor(() =>
+      expect(lastAlert().message).toBe(
+        'The Favorite Name Already Exists\r\n\r\nPlease enter another favorite name.',
+      ),
+    );
+    expect(lastAlert().buttons.map((button) => button.text)).toEqual(['OK']);
+    expect(screen.getByLabelText('Enter Name for Favorite').props.value).toBe('Charlie');
+
+    pressAlertButton('OK');
+    fireEvent.changeText(field, 'Delta');
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    await waitFor(() => expect(rowNames()).toEqual(['Bravo', 'Charlie', 'Delta']));
+    expect(screen.queryByLabelText('Enter Name for Favorite')).toBeNull();
+    expect(JSON.stringify(await storedList())).toBe(
+      JSON.stringify([favorites[2], favorites[0], { ...favorites[1], name: 'Delta' }]),
+    );
+  });
+
+  it('from the swipe, the rename button closes the row and opens the dialog', async () => {
+    await showHome();
+    swipeOpen('Charlie');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit' })[rowIndexOf('Charlie')]!);
+    expect((await screen.findByLabelText('Enter Name for Favorite')).props.value).toBe('Charlie');
+    expect(pressBack()).toBe(false);
+  });
+});
+
+describe('the header menu', () => {
+  it('opens the manual of the language in the browser and closes', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await showHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'About the app',
+      'Operation Manual',
+      'Application Settings',
+    ]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Operation Manual' }));
+    expect(openURL).toHaveBeenCalledWith('https://example.com/manual-en.pdf');
+    expect(screen.queryByRole('menuitem', { name: 'Operation Manual' })).toBeNull();
+  });
+
+  it('leads to the About screen', async () => {
+    await showHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'About the app' }));
+    expect(await screen.findByText('About stand-in')).toBeVisible();
+  });
+});
