@@ -2,12 +2,6 @@ import { CameraView, type BarcodeScanningResult, type BarcodeSettings } from 'ex
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { prepareDecoder } from './prepareDecoder';
-
-// This module is loaded only when the scanner first opens, so the decoder is set up before its
-// first scan and never at start-up.
-prepareDecoder();
-
 const qrOnly: BarcodeSettings = { barcodeTypes: ['qr'] };
 
 export interface QrCameraProps {

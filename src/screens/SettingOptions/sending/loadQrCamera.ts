@@ -1,5 +1,10 @@
+import { prepareDecoder } from './prepareDecoder';
+
 /**
- * The camera and, on the web, the QR decoder with its wasm: a chunk of its own, fetched when the
- * scanner first opens rather than at start-up.
+ * The camera and, on the web, the QR decoder: chunks of their own, fetched when the scanner
+ * first opens rather than at start-up. The camera shows only once the decoder is set up.
  */
-export const loadQrCamera = () => import('./QrCamera');
+export async function loadQrCamera() {
+  const [camera] = await Promise.all([import('./QrCamera'), prepareDecoder()]);
+  return camera;
+}

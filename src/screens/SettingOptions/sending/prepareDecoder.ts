@@ -1,2 +1,2 @@
 /** Phones decode QR codes natively; only the web's decoder needs its files located. */
-export function prepareDecoder(): void {}
+export async function prepareDecoder(): Promise<void> {}
