@@ -379,6 +379,7 @@ const styles = StyleSheet.create({
   },
   start: {
     minWidth: '60%',
+    maxWidth: 480,
     paddingVertical: 14,
     paddingHorizontal: 32,
     borderRadius: 28,
