@@ -1,14 +1,128 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, ScrollView } from 'react-native';
 
+import type { RootNavigation, RootStackParamList } from '@/app/routes';
+import {
+  endAddressEditing,
+  initialSwitches,
+  openContactsPicker,
+  pressBackArrow,
+  readMyMail,
+  readSwitches,
+  takePickedAddress,
+  writeSwitch,
+  type SwitchName,
+  type Switches,
+} from '@/appSettings/appSettingActions';
+import { requestPermission } from '@/cloud/permissions';
+import { showAlert } from '@/components/alerts/alerts';
+import { useScreenHeader } from '@/components/header/useScreenHeader';
+import { useLocalization } from '@/messages/LocalizationProvider';
+import { useColors } from '@/resources/useColors';
+import { preferences } from '@/store/preferences';
 
-/** Placeholder until the screen is built. */
+import { AddressRow } from './AddressRow';
+import { ChoicePanel } from './ChoicePanel';
+import { SwitchRow } from './SwitchRow';
+import { useEditingAtPress } from './useEditingAtPress';
+import { useKeyboardHideEndsEditing } from './useKeyboardHideEndsEditing';
+
+const switchTitles = { send: 'MM0132', fax: 'MM0133' } as const;
+
 export function AppSettingScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'AppSetting'>>();
+  const setMyEmail = params?.setMyEmail;
+  const { t } = useLocalization();
+  const colors = useColors();
+  const [address, setAddress] = useState('');
+  const [switches, setSwitches] = useState<Switches>(initialSwitches);
+  const [panel, setPanel] = useState<{ shown: boolean; target: SwitchName }>({
+    shown: false,
+    target: 'send',
+  });
+  const [focused, setFocused] = useState(false);
+  const isEditing = useEditingAtPress(focused);
+
+  useEffect(() => {
+    // Each read sets only its own values, in whichever order they complete.
+    void readMyMail(preferences).then((stored) => {
+      if (stored !== undefined) setAddress(stored);
+    });
+    void readSwitches(preferences).then((stored) => {
+      if (stored) setSwitches(stored);
+    });
+  }, []);
+  useKeyboardHideEndsEditing();
+
+  const onBack = useCallback(
+    () =>
+      pressBackArrow({
+        setMyEmail,
+        editing: isEditing(),
+        goBack: () => navigation.goBack(),
+        dismissKeyboard: Keyboard.dismiss,
+      }),
+    [setMyEmail, isEditing, navigation],
+  );
+  useScreenHeader({ title: t('MM0131'), onBack });
+
+  const endEditing = () => {
+    setFocused(false);
+    void endAddressEditing(address, {
+      store: preferences,
+      showAlert,
+      t,
+      setMyEmail,
+      emptyField: () => setAddress(''),
+    });
+  };
+
+  const pickAddress = useCallback(
+    (picked: string) => void takePickedAddress(picked, preferences, setAddress),
+    [],
+  );
+  const openContacts = () =>
+    void openContactsPicker(address, requestPermission, t, () =>
+      navigation.navigate('Contacts', { returnValue: pickAddress, cancel: null }),
+    );
+
+  const choose = (on: boolean) => {
+    const target = panel.target;
+    setSwitches((current) => ({ ...current, [target]: on }));
+    setPanel({ shown: false, target });
+    void writeSwitch(preferences, target, on);
+  };
+  const openPanel = (target: SwitchName) => setPanel({ shown: true, target });
+  const closePanel = () => setPanel((current) => ({ ...current, shown: false }));
 
   return (
-    <View style={styles.page}>
-      <Text>AppSetting</Text>
-    </View>
+    <ScrollView style={{ backgroundColor: colors.headerBG }}>
+      <AddressRow
+        title={t('MM0082')}
+        placeholder={t('MM0051')}
+        contactsLabel={t('MM0085')}
+        address={address}
+        focused={focused}
+        onChangeAddress={setAddress}
+        onFocus={() => setFocused(true)}
+        onEndEditing={endEditing}
+        onContacts={openContacts}
+      />
+      <SwitchRow
+        title={t(switchTitles.send)}
+        on={switches.send}
+        onPress={() => openPanel('send')}
+      />
+      <SwitchRow title={t(switchTitles.fax)} on={switches.fax} onPress={() => openPanel('fax')} />
+      <ChoicePanel
+        visible={panel.shown}
+        title={t(switchTitles[panel.target])}
+        on={switches[panel.target]}
+        onChoose={choose}
+        onClose={closePanel}
+      />
+    </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { BackHandler, FlatList, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { RootNavigation, RootStackParamList } from '@/app/routes';
+import { twoTextMessage } from '@/cloud/cloudAlerts';
 import { showAlert } from '@/components/alerts/alerts';
 import { HeaderIconButton } from '@/components/header/HeaderIconButton';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
@@ -77,7 +78,7 @@ export function ContactsScreen() {
     (value: string) => {
       if (!isPickable(mode, value)) {
         const [first, second] = refusalTexts[mode];
-        showAlert(t(first) + '\r\n\r\n' + t(second));
+        showAlert(twoTextMessage(t, first, t(second)));
         return;
       }
       params.returnValue(value);

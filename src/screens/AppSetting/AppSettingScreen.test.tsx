@@ -1,0 +1,247 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import type { RootNavigation, RootStackParamList } from '@/app/routes';
+import { requestPermission } from '@/cloud/permissions';
+import { showAlert } from '@/components/alerts/alerts';
+import { renderScreen } from '@/test/renderWithProviders';
+
+import { AppSettingScreen } from './AppSettingScreen';
+
+jest.mock('@/components/alerts/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/cloud/permissions', () => ({ requestPermission: jest.fn() }));
+
+// The stack's animations then end inside act, not on a timer between assertions.
+jest.useFakeTimers();
+
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+const permissionMock = requestPermission as jest.MockedFunction<typeof requestPermission>;
+const title = 'Set an E-mail Address for Scan E-mail to me';
+
+/** Home (no parameters) or the setting options screen (its re-read callback). */
+function callerWith(params: RootStackParamList['AppSetting']) {
+  return function Caller() {
+    const navigation = useNavigation<RootNavigation>();
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="open settings"
+        onPress={() => navigation.navigate('AppSetting', params)}
+      >
+        <Text>caller</Text>
+      </Pressable>
+    );
+  };
+}
+
+/** The picker: hands back one address and returns. */
+function PickerStandIn() {
+  const navigation = useNavigation<RootNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Contacts'>>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="pick"
+      onPress={() => {
+        params.returnValue('picked@example.com');
+        navigation.goBack();
+      }}
+    >
+      <Text>picker {JSON.stringify(params)}</Text>
+    </Pressable>
+  );
+}
+
+async function openFrom(params: RootStackParamList['AppSetting']) {
+  renderScreen('Home', callerWith(params), {
+    otherRoutes: { AppSetting: AppSettingScreen, Contacts: PickerStandIn },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'open settings' }));
+  await screen.findByText('Application Settings');
+  await act(async () => {});
+}
+
+async function openFromSettingOptions() {
+  const setMyEmail = jest.fn();
+  await openFrom({ setMyEmail });
+  return setMyEmail;
+}
+
+const openFromHome = () => openFrom(undefined);
+
+const field = () => screen.getByLabelText(title);
+const switchRow = (name: RegExp) => screen.getByRole('button', { name });
+
+// The jest double of the store reads a stored empty text back as nothing, so writes of it
+// are checked on the write itself.
+const getItem = AsyncStorage.getItem;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  AsyncStorage.getItem = getItem;
+  await AsyncStorage.clear();
+});
+
+describe('showing the stored values', () => {
+  it('with nothing stored shows an empty field, ON and OFF', async () => {
+    await openFromHome();
+    expect(field().props.value).toBe('');
+    expect(switchRow(/^Check Address before Sending/).props.accessibilityLabel).toMatch(/: ON$/);
+    expect(switchRow(/^Enter Fax Number Again/).props.accessibilityLabel).toMatch(/: OFF$/);
+  });
+
+  it('shows what is stored', async () => {
+    await AsyncStorage.multiSet([
+      ['myMail', 'me@example.com'],
+      ['sendDoubleCheck', 'false'],
+      ['faxDoubleCheck', 'true'],
+    ]);
+    await openFromHome();
+    expect(field().props.value).toBe('me@example.com');
+    expect(screen.getByRole('button', { name: /Sending: OFF$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Again: ON$/ })).toBeTruthy();
+  });
+
+  it('leaves the field empty and both switches ON when the reads fail', async () => {
+    await AsyncStorage.multiSet([
+      ['myMail', 'me@example.com'],
+      ['sendDoubleCheck', 'false'],
+    ]);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    AsyncStorage.getItem = jest.fn().mockRejectedValue(new Error('broken'));
+    await openFromHome();
+    expect(field().props.value).toBe('');
+    expect(screen.getByRole('button', { name: /Sending: ON$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Again: ON$/ })).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('getStorage error', expect.anything());
+  });
+});
+
+describe('the header back arrow', () => {
+  it('while typing, the first tap ends the editing and stays, the second leaves', async () => {
+    const setMyEmail = await openFromSettingOptions();
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'me@example.com');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(setMyEmail).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(title)).toBeTruthy();
+    // Dismissing the keyboard takes the focus away, which ends the editing.
+    await act(async () => fireEvent(field(), 'blur'));
+    expect(await AsyncStorage.getItem('myMail')).toBe('me@example.com');
+    expect(setMyEmail).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(setMyEmail).toHaveBeenCalledTimes(3);
+    expect(await screen.findByText('caller')).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
+  });
+
+  it('opened from Home, stores the typed address and leaves with no callback to call', async () => {
+    await openFromHome();
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'me@example.com');
+    await act(async () => fireEvent(field(), 'blur'));
+    expect(await AsyncStorage.getItem('myMail')).toBe('me@example.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('caller')).toBeTruthy();
+  });
+});
+
+describe('editing the address', () => {
+  it('refuses two "@"; "OK" empties the field and stores the empty text, without setMyEmail', async () => {
+    await AsyncStorage.setItem('myMail', 'old@example.com');
+    const setMyEmail = await openFromSettingOptions();
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'a@@b');
+    await act(async () => fireEvent(field(), 'blur'));
+    expect(alertMock).toHaveBeenCalledWith(
+      'Invalid E-mail Address\r\n\r\nOnly one valid E-mail address can be entered.',
+      [expect.objectContaining({ text: 'OK' })],
+    );
+    await act(async () => alertMock.mock.calls[0]![1]![0]!.onPress!());
+    expect(field().props.value).toBe('');
+    expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('myMail', '');
+    expect(setMyEmail).not.toHaveBeenCalled();
+  });
+
+  it('an emptied field stores the empty text and calls setMyEmail', async () => {
+    await AsyncStorage.setItem('myMail', 'old@example.com');
+    const setMyEmail = await openFromSettingOptions();
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), '');
+    await act(async () => fireEvent(field(), 'blur'));
+    expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('myMail', '');
+    expect(setMyEmail).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the contacts button', () => {
+  it('does nothing while the field holds an invalid text', async () => {
+    await openFromHome();
+    fireEvent.changeText(field(), 'a@@b');
+    fireEvent.press(screen.getByRole('button', { name: 'Address Select' }));
+    await act(async () => {});
+    expect(permissionMock).not.toHaveBeenCalled();
+  });
+
+  it('opens the picker in e-mail mode once allowed, and stores the pick before showing it', async () => {
+    permissionMock.mockResolvedValue(true);
+    const setMyEmail = await openFromSettingOptions();
+    fireEvent.press(screen.getByRole('button', { name: 'Address Select' }));
+    expect(await screen.findByText('picker {"cancel":null}')).toBeTruthy();
+    expect(permissionMock).toHaveBeenCalledWith('contacts', expect.any(Function));
+
+    fireEvent.press(screen.getByRole('button', { name: 'pick' }));
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('myMail')).toBe('picked@example.com');
+    expect(field().props.value).toBe('picked@example.com');
+    expect(setMyEmail).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when the permission is refused', async () => {
+    permissionMock.mockResolvedValue(false);
+    await openFromHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Address Select' }));
+    await act(async () => {});
+    expect(screen.queryByText(/^picker/)).toBeNull();
+  });
+});
+
+describe('the choice panel', () => {
+  it('shows OFF then ON with the current value marked, and writes the choice at once', async () => {
+    await openFromHome();
+    fireEvent.press(switchRow(/^Enter Fax Number Again/));
+    const choices = screen.getAllByRole('radio');
+    expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual(['OFF', 'ON']);
+    expect(choices.map((choice) => choice.props.accessibilityState.checked)).toEqual([true, false]);
+
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'ON' })));
+    expect(await AsyncStorage.getItem('faxDoubleCheck')).toBe('true');
+    expect(screen.getByRole('button', { name: /Again: ON$/ })).toBeTruthy();
+
+    fireEvent.press(switchRow(/^Check Address before Sending/));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'OFF' })));
+    expect(await AsyncStorage.getItem('sendDoubleCheck')).toBe('false');
+    expect(screen.getByRole('button', { name: /Sending: OFF$/ })).toBeTruthy();
+  });
+
+  it('closes without change from the space around the choices, and not from its title', async () => {
+    await openFromHome();
+    fireEvent.press(switchRow(/^Check Address before Sending/));
+    const panelTitle = screen.getAllByText('Check Address before Sending ').at(-1)!;
+    fireEvent.press(panelTitle);
+    expect(screen.queryAllByRole('radio')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('choice-panel'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(await AsyncStorage.getItem('sendDoubleCheck')).toBeNull();
+    expect(
+      within(screen.getByRole('button', { name: /Sending: ON$/ })).getByText('ON'),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,89 @@
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { DialogModal } from '@/components/DialogModal';
+import { RadioMark } from '@/components/RadioMark';
+import { useColors } from '@/resources/useColors';
+
+export interface ChoicePanelProps {
+  visible: boolean;
+  title: string;
+  on: boolean;
+  onChoose: (on: boolean) => void;
+  /** Backdrop, the space around the choices and the Back key: nothing changes. */
+  onClose: () => void;
+}
+
+const choices = [
+  { label: 'OFF', on: false },
+  { label: 'ON', on: true },
+] as const;
+
+const isPad = Platform.OS === 'ios' && Platform.isPad;
+
+// The title takes its taps itself, so they do not close the panel.
+const ignoreTap = () => {};
+
+/** Chooses ON or OFF for one switch; the marks only show the current value. */
+export function ChoicePanel({ visible, title, on, onChoose, onClose }: ChoicePanelProps) {
+  const colors = useColors();
+  return (
+    <DialogModal
+      visible={visible}
+      onBackdropPress={onClose}
+      onBack={onClose}
+      containerStyle={isPad ? styles.padInset : styles.phoneInset}
+    >
+      <Pressable
+        accessible={false}
+        testID="choice-panel"
+        onPress={onClose}
+        style={[styles.panel, { backgroundColor: colors.headerBG }]}
+      >
+        <Pressable accessible={false} onPress={ignoreTap}>
+          <Text style={[styles.title, { color: colors.headerText }]}>{title}</Text>
+        </Pressable>
+        {choices.map((choice) => (
+          <Pressable
+            key={choice.label}
+            accessibilityRole="radio"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ checked: choice.on === on }}
+            onPress={() => onChoose(choice.on)}
+            style={({ pressed }) => [
+              styles.choice,
+              { borderColor: colors.border },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.label, { color: colors.headerText }]}>{choice.label}</Text>
+            <RadioMark selected={choice.on === on} />
+          </Pressable>
+        ))}
+      </Pressable>
+    </DialogModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  phoneInset: { paddingHorizontal: 32 },
+  padInset: { paddingHorizontal: '15%' },
+  panel: { borderRadius: 10, paddingVertical: 16, paddingHorizontal: 8 },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+  },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    borderTopWidth: 1,
+  },
+  pressed: { opacity: 0.6 },
+  label: { fontSize: 16 },
+});

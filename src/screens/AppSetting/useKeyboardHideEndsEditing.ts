@@ -1,0 +1,2 @@
+/** Only Android needs help to end editing when its keyboard goes away. */
+export function useKeyboardHideEndsEditing(): void {}
