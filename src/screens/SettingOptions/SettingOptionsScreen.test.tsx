@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, Modal, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Keyboard, Modal, Text } from 'react-native';
 
 import { useSettingOptions } from '@/app/SettingOptionsProvider';
 import type {
@@ -174,6 +174,27 @@ describe('the back arrow', () => {
     expect(setNavigating).not.toHaveBeenCalled();
 
     fireEvent.changeText(field('Enter address'), 'a@example.jp');
+    press('Back');
+    await waitUntilLeft(setNavigating);
+  });
+
+  it('with the keyboard up, hides it so the check explains why the screen stays', async () => {
+    const setNavigating = await openScreen('scan');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.changeText(field('Enter address'), 'a@b@example.jp');
+    act(() => {
+      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 300 } });
+    });
+    press('Back');
+    expect(dismiss).toHaveBeenCalled();
+    expect(setNavigating).not.toHaveBeenCalled();
+
+    // The hidden keyboard ends the field's editing.
+    act(() => {
+      DeviceEventEmitter.emit('keyboardWillHide', {});
+    });
+    fireEvent(field('Enter address'), 'blur');
+    pressAlertButton('OK');
     press('Back');
     await waitUntilLeft(setNavigating);
   });
