@@ -1,0 +1,170 @@
+/**
+ * @jest-environment node
+ */
+import type { AddressInfo } from 'node:net';
+
+import { readBuildSettings } from '@/cloud/buildSettings';
+import { requestUrl } from '@/cloud/endpoints';
+import { createJobController, type JobRequest } from '@/cloud/jobController';
+
+import { nodePost, nodeRequest } from './nodePost';
+import { createJobServer } from './server';
+import type { JobRecord } from './serviceState';
+import development from '../../config/settings.development.json';
+import type { Settings } from '../../config/validateSettings';
+
+// The whole job road on loopback: the app's controller, real HTTP, the development service.
+// (Jest swaps the global fetch for the app runtime's, so the test speaks node:http.)
+
+const deviceInfo = {
+  model_name: 'Pixel 8',
+  serial_number: '',
+  application_name: 'plomvex',
+  os_name: 'android_15',
+  version: '1.0.0',
+};
+
+const server = createJobServer({ settings: development as Settings });
+let base = '';
+let environments = readBuildSettings(development).environments;
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  base = `http://127.0.0.1:${port}`;
+  // The app's settings, pointed at the port the system gave this test's service.
+  const moved = JSON.parse(
+    JSON.stringify(development).replaceAll('127.0.0.1:8787', `127.0.0.1:${port}`),
+  );
+  environments = readBuildSettings(moved).environments;
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+beforeEach(() => api('POST', '/api/reset', {}));
+
+/** The panel's JSON API. */
+async function api(method: 'GET' | 'POST', path: string, body?: unknown) {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  const answer = await nodeRequest(method, `${base}${path}`, {}, text);
+  return answer.text();
+}
+
+/** Reads the panel's current code with the controller and waits for the outcome. */
+function sendJob(job: JobRequest, network: string, code: string, apiKey?: string) {
+  return new Promise<string>((resolve) => {
+    const controller = createJobController({
+      post: nodePost,
+      timers: { setTimeout, clearTimeout },
+      now: () => new Date(2024, 2, 5, 9, 7, 4),
+      deviceInfo: () => deviceInfo,
+      getUrl: (name, slot) => requestUrl(environments, network, name, slot),
+      getKey: () => apiKey ?? environments.get(network)?.apiKey ?? '',
+      watchAppState: () => () => {},
+      t: (key) => key,
+      screen: {
+        setSending: () => {},
+        succeeded: () => resolve('success'),
+        failed: (first, detail) => resolve(`${first} ${detail}`),
+        setMaintenance: (shown) => shown && resolve('maintenance'),
+        closeOverlay: () => {},
+      },
+    });
+    controller.readCode(code, job);
+  });
+}
+
+const jobs = async () => JSON.parse(await api('GET', '/api/jobs')) as JobRecord[];
+
+const scanJob: JobRequest = {
+  mode: 'scan',
+  buildParams: ({ encrypt, fileName }) => ({
+    TransferProtocol: 'email',
+    FileName: encrypt(fileName),
+    EMailTo: encrypt('山田太郎@example.jp'),
+    DuplexMode: 'simplex',
+    Rotation: 'auto',
+    ColorMode: 'auto',
+    Resolution: 300,
+    FileFormat: 'pdf',
+    UseOCR: false,
+    SpecialMode: 'none',
+  }),
+};
+const faxJob: JobRequest = {
+  mode: 'fax',
+  buildParams: ({ encrypt }) => ({
+    FaxNumber: encrypt('03-1234-5678#'),
+    DuplexMode: 'simplex',
+    Rotation: 'auto',
+    Resolution: 'fine',
+    ExposureLevel: '3',
+    SpecialMode: 'sender',
+  }),
+};
+const copyJob: JobRequest = {
+  mode: 'copy',
+  buildParams: () => ({
+    Copies: 3,
+    InputTray: 'auto',
+    DuplexMode: 'simplex_to_simplex',
+    ColorMode: 'auto',
+    Staple: 'none',
+    Punch: false,
+    ErrorDialog: true,
+  }),
+};
+
+describe('the job road against the development service', () => {
+  it('completes a scan, a fax and a copy, which the service shows decrypted', async () => {
+    await api('POST', '/api/pairing', { zf: 3 });
+    expect(await sendJob(scanJob, 'qa3', await api('GET', '/api/pairing'))).toBe('success');
+    expect(await sendJob(faxJob, 'qa3', await api('GET', '/api/pairing'))).toBe('success');
+    expect(await sendJob(copyJob, 'qa3', await api('GET', '/api/pairing'))).toBe('success');
+
+    const [copy, fax, scan] = await jobs();
+    expect(scan).toMatchObject({
+      environment: 'qa3',
+      basePath: '/qa3-v1/',
+      regionSlot: 3,
+      job: 'SCAN',
+      destination: '山田太郎@example.jp',
+      fileName: 'image_20240305_090704',
+      controllerInfo: deviceInfo,
+    });
+    expect(Object.keys(scan!.params)).toEqual(
+      Object.keys(scanJob.buildParams({ encrypt: (x) => x, fileName: '' })),
+    );
+    expect(fax).toMatchObject({ job: 'FAXSEND', destination: '03-1234-5678#', fileName: null });
+    expect(copy).toMatchObject({
+      job: 'COPY',
+      destination: null,
+      params: { Copies: 3, ErrorDialog: true },
+    });
+  });
+
+  it('takes a code once: a second job with it fails the device check', async () => {
+    const code = await api('GET', '/api/pairing');
+    expect(await sendJob(copyJob, 'prod', code)).toBe('success');
+    expect(await sendJob(copyJob, 'prod', code)).toMatch(
+      /^MM0099 400\r\nerror code:InvalidSession\r\n/,
+    );
+  });
+
+  it('carries the error type header of a refused key over HTTP', async () => {
+    const detail = await sendJob(copyJob, 'qa1', await api('GET', '/api/pairing'), 'K'.repeat(40));
+    expect(detail).toBe('MM0099 403\r\nerror code:ForbiddenException');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['maintenance', { mode: 'maintenance' }, 'maintenance'],
+    ['a body that is not JSON', { mode: 'notJson' }, 'MM0099 MM0100'],
+    [
+      'a 503 to the job command',
+      { mode: 'status', status: 503, call: 'send' },
+      'MM0099 503\r\nerror code: unexpected error occurred',
+    ],
+  ])('shows %s as the app must', async (_, mode, outcome) => {
+    await api('POST', '/api/mode', mode);
+    expect(await sendJob(copyJob, 'dev', await api('GET', '/api/pairing'))).toBe(outcome);
+    expect(await jobs()).toHaveLength(0);
+  });
+});
