@@ -37,7 +37,11 @@ function watchAppState(listener: () => void): () => void {
 
 const platform: Omit<SenderEffects, 'onChange'> = {
   post: fetchPost,
-  timers: { setTimeout, clearTimeout },
+  // Wrapped: browsers refuse their timer functions called on another object.
+  timers: {
+    setTimeout: (run, ms) => setTimeout(run, ms),
+    clearTimeout: (handle) => clearTimeout(handle),
+  },
   now: () => new Date(),
   watchAppState,
   showAlert,
