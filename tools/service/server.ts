@@ -89,6 +89,8 @@ async function panelApi(
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
         body: panelPage,
       };
+    case 'GET /favicon.ico':
+      return { status: 204, headers: {}, body: '' };
     case 'GET /api/pairing':
       return { status: 200, headers: { 'Content-Type': 'application/json' }, body: codeText() };
     case 'POST /api/pairing': {
