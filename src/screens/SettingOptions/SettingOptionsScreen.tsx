@@ -1,12 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type TextInput,
@@ -23,10 +21,8 @@ import { HeaderIconButton } from '@/components/header/HeaderIconButton';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
 import { showNotice } from '@/components/notice';
 import { faxNumberMaxLength } from '@/jobs/destinationRules';
-import { createFavoriteRegistration } from '@/jobs/registerFavorite';
 import { isDestinationAcceptable } from '@/jobs/scanDestination';
 import { scanRow } from '@/jobs/settingRows';
-import type { Options } from '@/jobs/settingTypes';
 import {
   collectOptions,
   keepDigits,
@@ -38,7 +34,6 @@ import {
   valueText,
 } from '@/jobs/settings';
 import { useLocalization } from '@/messages/LocalizationProvider';
-import { accent } from '@/resources/colorSchemes';
 import { FavoriteStarIcon, MenuIcon } from '@/resources/icons';
 import { useColors } from '@/resources/useColors';
 import { preferences } from '@/store/preferences';
@@ -47,13 +42,14 @@ import { ChoicePicker } from './ChoicePicker';
 import { DestinationRow } from './DestinationRow';
 import { EntryDialog } from './EntryDialog';
 import { SettingLine } from './SettingLine';
+import { StartBar } from './StartBar';
 import { backArrowAction } from './backArrow';
 import { destinationAlert } from './destinationCheck';
-import { hasRoomForFavorite, registerUnderName } from './favoriteStar';
 import { settingOptionsTitleKey } from './headerTitle';
 import { pickerChoices } from './pickerChoices';
 import { useJobSender } from './sending/useJobSender';
 import { destinationText, finishReentry, startJob, type StartFlowEffects } from './startFlow';
+import { useFavoriteDialog } from './useFavoriteDialog';
 import { useJobSettings } from './useJobSettings';
 import { useScreenLayout } from './useScreenLayout';
 
@@ -83,10 +79,7 @@ export function SettingOptionsScreen() {
   // Kept after closing, so a dialog keeps its content while it fades out.
   const [picker, setPicker] = useState({ row: -1, selected: -1 });
   const [copies, setCopiesText] = useState({ row: -1, text: '' });
-  const [favoriteName, setFavoriteName] = useState('');
   const [reentryText, setReentryText] = useState('');
-  const [registration] = useState(() => createFavoriteRegistration());
-  const capturedOptions = useRef<Options>([]);
   const reentryMatched = useRef<boolean | null>(null);
   const destinationInput = useRef<TextInput>(null);
 
@@ -124,7 +117,9 @@ export function SettingOptionsScreen() {
     },
     cameraStep: startCameraStep,
   };
-  const favoriteEffects = useMemo(() => ({ t, showAlert, showNotice, preferences }), [t]);
+  const openRegister = useCallback(() => setShown('register'), []);
+  const favoriteDialog = useFavoriteDialog(mode, t, { open: openRegister, close });
+  const askToRegister = favoriteDialog.ask;
 
   // Header buttons read the latest values, so the header only changes with the keyboard.
   const { keyboardUp } = layout;
@@ -144,11 +139,8 @@ export function SettingOptionsScreen() {
 
   const onStar = useCallback(async () => {
     if (!releaseDestination()) return;
-    if (!(await hasRoomForFavorite(favoriteEffects))) return;
-    capturedOptions.current = collectOptions(latestRef.current.settings);
-    setFavoriteName('');
-    setShown('register');
-  }, [releaseDestination, latestRef, favoriteEffects]);
+    await askToRegister(() => collectOptions(latestRef.current.settings));
+  }, [releaseDestination, askToRegister, latestRef]);
 
   const onMenu = useCallback(() => {
     releaseDestination();
@@ -221,11 +213,6 @@ export function SettingOptionsScreen() {
     navigation.navigate('AppSetting', { setMyEmail: job.setMyEmail });
   };
 
-  const onRegisterFavorite = async () => {
-    const favoriteRecord = { name: favoriteName, mode, options: capturedOptions.current };
-    if (await registerUnderName(registration, favoriteRecord, favoriteEffects)) close();
-  };
-
   const onReentryRegister = () => {
     reentryMatched.current = reentryText === destinationText(latestRef.current.settings);
     close();
@@ -280,19 +267,12 @@ export function SettingOptionsScreen() {
           </ScrollView>
         )}
       </View>
-      <View style={[styles.bar, { backgroundColor: colors.screenBG, borderColor: colors.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('MM0043')}
-          disabled={!job.opened}
-          onPress={() =>
-            void startJob(latestRef.current.settings, latestRef.current.faxTyped, flowEffects)
-          }
-          style={({ pressed }) => [styles.start, pressed && styles.pressed]}
-        >
-          <Text style={styles.startText}>{t('MM0043')}</Text>
-        </Pressable>
-      </View>
+      <StartBar
+        disabled={!job.opened}
+        onStart={() =>
+          void startJob(latestRef.current.settings, latestRef.current.faxTyped, flowEffects)
+        }
+      />
 
       {pickerItem?.kind === 'choice' && (
         <ChoicePicker
@@ -338,11 +318,11 @@ export function SettingOptionsScreen() {
       <NameDialog
         visible={shown === 'register'}
         title={t('MM0089')}
-        name={favoriteName}
-        onChangeName={setFavoriteName}
+        name={favoriteDialog.name}
+        onChangeName={favoriteDialog.setName}
         onCancel={close}
-        onRegister={() => void onRegisterFavorite()}
-        onClosed={registration.clear}
+        onRegister={() => void favoriteDialog.register()}
+        onClosed={favoriteDialog.onClosed}
         bottomMargin={layout.nameSpace}
         inset={layout.tablet}
       />
@@ -371,22 +351,5 @@ export function SettingOptionsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 85 },
-  bar: {
-    flex: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  start: {
-    minWidth: '60%',
-    maxWidth: 480,
-    paddingVertical: 14,
-    paddingHorizontal: 32,
-    borderRadius: 28,
-    backgroundColor: accent,
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  startText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
   headerButtons: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
 });

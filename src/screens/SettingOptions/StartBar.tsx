@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalization } from '@/messages/LocalizationProvider';
+import { accent } from '@/resources/colorSchemes';
+import { useColors } from '@/resources/useColors';
+
+/** The lower part of the screen, with the one button that starts the job. */
+export function StartBar({ onStart, disabled }: { onStart: () => void; disabled: boolean }) {
+  const { t } = useLocalization();
+  const colors = useColors();
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.screenBG, borderColor: colors.border }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('MM0043')}
+        disabled={disabled}
+        onPress={onStart}
+        style={({ pressed }) => [styles.start, pressed && styles.pressed]}
+      >
+        <Text style={styles.text}>{t('MM0043')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flex: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  start: {
+    minWidth: '60%',
+    maxWidth: 480,
+    paddingVertical: 14,
+    paddingHorizontal: 32,
+    borderRadius: 28,
+    backgroundColor: accent,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  text: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+});
