@@ -1,5 +1,5 @@
-import { createPreferences, keys } from './preferences';
 import type { KeyValueStore } from './keyValueStore';
+import { createPreferences, keys } from './preferences';
 
 function memoryStore(initial: Record<string, string> = {}): KeyValueStore & {
   data: Record<string, string>;

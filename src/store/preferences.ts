@@ -121,8 +121,7 @@ export function createPreferences(store: KeyValueStore): Preferences {
         (text) => (text === null ? 'prod' : parseJson(text, isString)),
         'getNetworkSetting error',
       ),
-    writeNetwork: (name) =>
-      write(keys.network, JSON.stringify(name), 'storeNetworkSetting error'),
+    writeNetwork: (name) => write(keys.network, JSON.stringify(name), 'storeNetworkSetting error'),
 
     readAgreement: (document) =>
       document === 'privacyPolicy'
