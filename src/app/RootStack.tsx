@@ -10,6 +10,7 @@ import { HomeScreen } from '@/screens/Home/HomeScreen';
 import { LicenseScreen } from '@/screens/License/LicenseScreen';
 import { NetworkSettingScreen } from '@/screens/NetworkSetting/NetworkSettingScreen';
 import { SettingOptionsScreen } from '@/screens/SettingOptions/SettingOptionsScreen';
+import { settingOptionsTitleKey } from '@/screens/SettingOptions/headerTitle';
 
 import { useEULA } from './EULAProvider';
 import { LoadingScreen } from './LoadingScreen';
@@ -27,8 +28,7 @@ export function RootStack() {
   const { contextScreen } = useSettingOptions();
   const routeSet = chooseRouteSet(eula);
 
-  const settingOptionsTitle =
-    contextScreen === 'copy' ? t('MM0005') : contextScreen === 'scan' ? t('MM0006') : t('MM0112');
+  const settingOptionsTitle = t(settingOptionsTitleKey(contextScreen));
 
   return (
     <Stack.Navigator
