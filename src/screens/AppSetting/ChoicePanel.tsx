@@ -1,8 +1,10 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { DialogModal } from '@/components/DialogModal';
 import { RadioMark } from '@/components/RadioMark';
 import { useColors } from '@/resources/useColors';
+
+import { usePanelInset } from './usePanelInset';
 
 export interface ChoicePanelProps {
   visible: boolean;
@@ -18,20 +20,19 @@ const choices = [
   { label: 'ON', on: true },
 ] as const;
 
-const isPad = Platform.OS === 'ios' && Platform.isPad;
-
 // The title takes its taps itself, so they do not close the panel.
 const ignoreTap = () => {};
 
 /** Chooses ON or OFF for one switch; the marks only show the current value. */
 export function ChoicePanel({ visible, title, on, onChoose, onClose }: ChoicePanelProps) {
   const colors = useColors();
+  const inset = usePanelInset();
   return (
     <DialogModal
       visible={visible}
       onBackdropPress={onClose}
       onBack={onClose}
-      containerStyle={isPad ? styles.padInset : styles.phoneInset}
+      containerStyle={inset ? styles.tabletInset : styles.phoneInset}
     >
       <Pressable
         accessible={false}
@@ -66,7 +67,7 @@ export function ChoicePanel({ visible, title, on, onChoose, onClose }: ChoicePan
 
 const styles = StyleSheet.create({
   phoneInset: { paddingHorizontal: 32 },
-  padInset: { paddingHorizontal: '15%' },
+  tabletInset: { paddingHorizontal: '15%' },
   panel: { borderRadius: 10, paddingVertical: 16, paddingHorizontal: 8 },
   title: {
     fontSize: 17,
