@@ -28,5 +28,12 @@ export default defineConfig({
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: !process.env.CI,
     },
+    {
+      // The development cloud job service that the export's settings point at.
+      command: 'npx tsx tools/service/main.ts',
+      env: { PORT: '8787' },
+      url: 'http://127.0.0.1:8787/api/mode',
+      reuseExistingServer: !process.env.CI,
+    },
   ],
 });
