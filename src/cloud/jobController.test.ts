@@ -48,6 +48,14 @@ function answer(status: number, body = '{}', headers: Record<string, string> = {
 
 type Reply = HttpAnswer | Error | Promise<HttpAnswer>;
 
+/** Like a browser's timer functions, which throw when called as a method of another object. */
+function unbound<A extends unknown[], R>(run: (...args: A) => R) {
+  return function (this: unknown, ...args: A): R {
+    if (this !== undefined && this !== globalThis) throw new TypeError('Illegal invocation');
+    return run(...args);
+  };
+}
+
 function setup(replies: Reply[], network = 'qa1') {
   const requests: { url: string; headers: Record<string, string>; body: string }[] = [];
   const events: string[] = [];
@@ -66,7 +74,7 @@ function setup(replies: Reply[], network = 'qa1') {
       if (reply === undefined || reply instanceof Error) throw reply ?? new Error('offline');
       return reply;
     },
-    timers: { setTimeout, clearTimeout },
+    timers: { setTimeout: unbound(setTimeout), clearTimeout: unbound(clearTimeout) },
     now: () => new Date(2024, 2, 5, 9, 7, 4),
     deviceInfo: () => deviceInfo,
     getUrl: (api, slot) => requestUrl(environments, network, api, slot),

@@ -64,6 +64,7 @@ const maintenanceCloseMs = 3000;
 
 export function createJobController(effects: JobControllerEffects): JobController {
   const { screen, t } = effects;
+  const { setTimeout: startTimer, clearTimeout: stopTimer } = effects.timers;
   let regionSlot: unknown = 0;
   let removeProbe: (() => void) | null = null;
   let closeTimer: ReturnType<Timers['setTimeout']> | null = null;
@@ -97,8 +98,8 @@ export function createJobController(effects: JobControllerEffects): JobControlle
     registerProbe();
     screen.setSending(false);
     screen.setMaintenance(true);
-    if (closeTimer !== null) effects.timers.clearTimeout(closeTimer);
-    closeTimer = effects.timers.setTimeout(() => {
+    if (closeTimer !== null) stopTimer(closeTimer);
+    closeTimer = startTimer(() => {
       closeTimer = null;
       screen.closeOverlay();
     }, maintenanceCloseMs);
@@ -186,7 +187,7 @@ export function createJobController(effects: JobControllerEffects): JobControlle
     attach: registerProbe,
     detach() {
       unregisterProbe();
-      if (closeTimer !== null) effects.timers.clearTimeout(closeTimer);
+      if (closeTimer !== null) stopTimer(closeTimer);
       closeTimer = null;
     },
   };

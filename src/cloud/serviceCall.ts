@@ -24,9 +24,10 @@ export const fetchPost: HttpPost = async (url, headers, body) => {
 
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
+/** Called unbound: a browser's own timer functions refuse to run as methods of another object. */
 export interface Timers {
-  setTimeout(run: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
+  setTimeout: (run: () => void, ms: number) => TimerHandle;
+  clearTimeout: (handle: TimerHandle) => void;
 }
 
 /** A readable answer, or a transport failure (no URL, no connection, time-out, body not JSON). */
@@ -71,15 +72,16 @@ export function callService(
   ms: number,
 ): Promise<Reply> {
   if (url === null) return Promise.resolve(transport);
+  const { setTimeout: startTimer, clearTimeout: stopTimer } = timers;
   return new Promise((resolve) => {
     let settled = false;
     const settle = (reply: Reply) => {
       if (settled) return;
       settled = true;
-      timers.clearTimeout(timer);
+      stopTimer(timer);
       resolve(reply);
     };
-    const timer = timers.setTimeout(() => settle(transport), ms);
+    const timer = startTimer(() => settle(transport), ms);
     exchange(post, url, apiKey, body).then(settle, () => settle(transport));
   });
 }
