@@ -4,7 +4,7 @@ import type { HttpAnswer, HttpPost } from '@/cloud/serviceCall';
 
 /** One request over node:http, answered in the shape the app's HTTP client gives. */
 export function nodeRequest(
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'OPTIONS',
   url: string,
   headers: Record<string, string>,
   body: string,
