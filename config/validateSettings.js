@@ -1,6 +1,7 @@
 // Build settings: the cloud service's base URLs, API keys and the maker's page addresses.
 // Plain CommonJS so that app.config.js (run by Node at every build) and the development
 // service can both load it without a compile step.
+/* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
 
