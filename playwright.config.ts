@@ -21,6 +21,12 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'app', grepInvert: /@service/ },
+    // The development service holds one pairing, one answer mode and one job list, so the
+    // journeys that use it (tagged @service) take turns while the others run alongside.
+    { name: 'service', grep: /@service/, workers: 1 },
+  ],
   webServer: [
     {
       command: `node e2e/support/staticServer.mjs ${webExport}`,
