@@ -2,6 +2,7 @@
 // `npm run licenses:check` fails instead of writing when the committed list is out of date.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -28,8 +29,15 @@ function bundledSources(): string[] {
   }
 }
 
+/** The QR decoder's wasm reaches the web export through public/, outside every bundle's map. */
+function filesBesideBundles(): string[] {
+  const decoder = createRequire(require.resolve('barcode-detector', { paths: [rootDir] }));
+  return [decoder.resolve('zxing-wasm/reader/zxing_reader.wasm')];
+}
+
 function main(check: boolean): number {
-  const text = renderLicenses(licenseRecords(packageDirsFromSources(bundledSources(), rootDir)));
+  const shipped = [...bundledSources(), ...filesBesideBundles()];
+  const text = renderLicenses(licenseRecords(packageDirsFromSources(shipped, rootDir)));
   const name = relative(rootDir, dataFile);
   if (!check) {
     writeFileSync(dataFile, text);
