@@ -47,11 +47,16 @@ export const FavoriteRow = memo(function FavoriteRow({
   const swipeable = useRef<Swipeable>(null);
   const menu = useRef<Menu>(null);
   const row = useMemo(() => ({ close: () => swipeable.current?.close() }), []);
-  // A finger held still long enough while dragging the row is a swipe, not a long press.
-  const dragging = useRef(false);
+  // Set once the row is dragged, until the next touch: the press and the long press of a drag
+  // are a swipe (the web delivers them alongside the drag).
+  const dragged = useRef(false);
+
+  const press = useCallback(() => {
+    if (!dragged.current) onOpen(favorite);
+  }, [onOpen, favorite]);
 
   const longPress = useCallback(() => {
-    if (dragging.current || !canLongPress()) return;
+    if (dragged.current || !canLongPress()) return;
     openRows.closeOpenRow();
     void menu.current?.open();
   }, [canLongPress, openRows]);
@@ -96,23 +101,18 @@ export const FavoriteRow = memo(function FavoriteRow({
       friction={2}
       rightThreshold={40}
       renderRightActions={renderActions}
-      onSwipeableOpenStartDrag={() => (dragging.current = true)}
-      onSwipeableCloseStartDrag={() => (dragging.current = true)}
-      onSwipeableWillOpen={() => {
-        dragging.current = false;
-        openRows.willOpen(row);
-      }}
-      onSwipeableWillClose={() => {
-        dragging.current = false;
-        openRows.willClose(row);
-      }}
+      onSwipeableOpenStartDrag={() => (dragged.current = true)}
+      onSwipeableCloseStartDrag={() => (dragged.current = true)}
+      onSwipeableWillOpen={() => openRows.willOpen(row)}
+      onSwipeableWillClose={() => openRows.willClose(row)}
     >
       <Menu ref={menu}>
         <MenuTrigger disabled customStyles={anchorOnly}>
           <GesturePressable
             accessibilityRole="button"
             accessibilityLabel={favorite.name}
-            onPress={() => onOpen(favorite)}
+            onPressIn={() => (dragged.current = false)}
+            onPress={press}
             onLongPress={longPress}
             delayLongPress={longPressMs}
             style={({ pressed }) => [

@@ -103,10 +103,10 @@ function rowIndexOf(name: string): number {
 }
 
 /**
- * Swipes a row to the left past its threshold. The test renderer lays nothing out, so the row
- * first gets its width and its actions their place, as the native layout would give them.
+ * Drags a row to the left, by default well past its threshold. The test renderer lays nothing
+ * out, so the row first gets its width and its actions their place, as the native layout would.
  */
-function swipeOpen(name: string) {
+function swipeOpen(name: string, distance = 200) {
   const row = screen.getByTestId(`favorite-row-${rowIndexOf(name)}`);
   const layout = (x: number, width: number) => ({
     nativeEvent: { layout: { x, y: 0, width, height: 72 } },
@@ -118,11 +118,18 @@ function swipeOpen(name: string) {
   act(() =>
     fireGestureHandler(row, [
       { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: -60 },
-      { state: State.ACTIVE, translationX: -200 },
-      { state: State.END, translationX: -200 },
+      { state: State.ACTIVE, translationX: -20 },
+      { state: State.ACTIVE, translationX: -distance },
+      { state: State.END, translationX: -distance },
     ]),
   );
+}
+
+/** A real touch starts with a press-in, which tells the row that it is not being dragged. */
+function tapRow(name: string) {
+  const row = screen.getByRole('button', { name });
+  fireEvent(row, 'pressIn');
+  fireEvent.press(row);
 }
 
 function lastAlert(): { message: string; buttons: readonly AlertButton[] } {
@@ -203,7 +210,7 @@ describe('opening the setting options screen', () => {
 
   it('a favorite opens in its mode with its options', async () => {
     await showHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Bravo' }));
+    tapRow('Bravo');
     await screen.findByRole('button', { name: 'Leave' });
     expect(opened.at(-1)).toMatchObject({
       params: { screen: 'scan', favorite: true, propsOption: favorites[2]!.options },
@@ -216,13 +223,27 @@ describe('row gestures', () => {
   it('an open row takes a tap to close; opening a second row closes the first', async () => {
     await showHome();
     swipeOpen('Alpha');
-    fireEvent.press(screen.getByRole('button', { name: 'Alpha' }));
+    tapRow('Alpha');
     expect(opened).toHaveLength(0);
 
     swipeOpen('Alpha');
     swipeOpen('Bravo');
-    fireEvent.press(screen.getByRole('button', { name: 'Alpha' }));
+    tapRow('Alpha');
     await waitFor(() => expect(opened.at(-1)?.params.screen).toBe('copy'));
+  });
+
+  it('the press and long press that come with a short drag open neither favorite nor menu', async () => {
+    await showHome();
+    const alpha = screen.getByRole('button', { name: 'Alpha' });
+    fireEvent(alpha, 'pressIn');
+    // Half of 60 is short of the 40 that opens the row.
+    swipeOpen('Alpha', 60);
+    expect(pressBack()).toBe(false);
+    fireEvent(alpha, 'longPress');
+    fireEvent.press(alpha);
+    await act(() => Promise.resolve());
+    expect(opened).toHaveLength(0);
+    expect(screen.queryByRole('menuitem', { name: 'Edit' })).toBeNull();
   });
 
   it('Back closes an open row and is consumed; with no row open it is not', async () => {
@@ -247,6 +268,7 @@ describe('row gestures', () => {
   it('a long press after a tap opens no menu until Home gains focus again', async () => {
     await showHome();
     const alpha = screen.getByRole('button', { name: 'Alpha' });
+    fireEvent(alpha, 'pressIn');
     fireEvent.press(alpha);
     fireEvent(alpha, 'longPress');
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));

@@ -214,7 +214,7 @@ export function HomeScreen() {
 }
 
 function Hairline() {
-  return <View style={styles.hairline} />;
+  return <View testID="favorite-hairline" style={styles.hairline} />;
 }
 
 const styles = StyleSheet.create({
