@@ -54,30 +54,31 @@ test('five taps, leaving and coming back: the sequence starts again', async ({ p
   await expect(networkTitle(page)).toHaveCount(0);
 });
 
-test('after choosing QA3 the next job goes to the qa3 paths with the qa3 key', async ({
-  cameraPage,
-  request,
-}) => {
-  const service = 'http://127.0.0.1:8787';
-  await request.post(`${service}/api/reset`);
-  // Slot 3 is the one whose qa3 address differs from every other environment's.
-  const code = await (await request.post(`${service}/api/pairing`, { data: { zf: 3 } })).text();
-  const page = await cameraPage([{ text: code, seconds: 10 }]);
-  await seedStorage(page, agreedStorage);
-  await page.goto('/');
-  await openAbout(page);
-  await tap(page, '222111');
-  await page.getByRole('checkbox', { name: 'QA3' }).click();
-  await expect(networkTitle(page)).toHaveCount(0);
-  await page.getByRole('button', { name: 'Back' }).click();
+test(
+  'after choosing QA3 the next job goes to the qa3 paths with the qa3 key',
+  { tag: '@service' },
+  async ({ cameraPage, request }) => {
+    const service = 'http://127.0.0.1:8787';
+    await request.post(`${service}/api/reset`);
+    // Slot 3 is the one whose qa3 address differs from every other environment's.
+    const code = await (await request.post(`${service}/api/pairing`, { data: { zf: 3 } })).text();
+    const page = await cameraPage([{ text: code, seconds: 10 }]);
+    await seedStorage(page, agreedStorage);
+    await page.goto('/');
+    await openAbout(page);
+    await tap(page, '222111');
+    await page.getByRole('checkbox', { name: 'QA3' }).click();
+    await expect(networkTitle(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
 
-  await page.getByRole('button', { name: 'Copy' }).click();
-  await expect(page.getByRole('button', { name: 'Start' })).toBeEnabled();
-  await page.getByRole('button', { name: 'Start' }).click();
-  await expect(page.getByRole('alert')).toContainText('The Job sending has been Completed');
+    await page.getByRole('button', { name: 'Copy' }).click();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeEnabled();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByRole('alert')).toContainText('The Job sending has been Completed');
 
-  const jobs: unknown = await (await request.get(`${service}/api/jobs`)).json();
-  expect(jobs).toEqual([
-    expect.objectContaining({ job: 'COPY', environment: 'qa3', basePath: '/qa3-v1/' }),
-  ]);
-});
+    const jobs: unknown = await (await request.get(`${service}/api/jobs`)).json();
+    expect(jobs).toEqual([
+      expect.objectContaining({ job: 'COPY', environment: 'qa3', basePath: '/qa3-v1/' }),
+    ]);
+  },
+);
