@@ -8,52 +8,62 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { DialogButtons } from '@/components/DialogButtons';
-import { DialogModal } from '@/components/DialogModal';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { contactsAccent } from '@/resources/colorSchemes';
 import { useColors } from '@/resources/useColors';
 
-export interface EntryDialogProps {
+import { DialogButtons } from './DialogButtons';
+import { DialogModal } from './DialogModal';
+
+export interface FieldDialogProps {
   visible: boolean;
   title: string;
-  message: string;
+  /** An instruction under the title. */
+  message?: string;
   value: string;
   onChangeText: (text: string) => void;
-  keyboardType: KeyboardTypeOptions;
-  maxLength: number;
-  textAlign: 'left' | 'right';
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  textAlign?: 'left' | 'right';
+  selectTextOnFocus?: boolean;
+  confirmLabel: string;
+  /** A disabled confirm button is grey and does nothing. */
   confirmEnabled: boolean;
   onCancel: () => void;
   onConfirm: () => void;
   onClosed?: () => void;
-  /** Room kept below the box so it clears the keyboard. */
-  bottomSpace: DimensionValue;
-  inset: boolean;
+  /** Room kept below the box (a share of the window width, or points) to clear the keyboard. */
+  bottomSpace?: DimensionValue;
+  /** Tablets keep 15% of the width free on each side. */
+  inset?: boolean;
   backdropColor?: string;
 }
 
 /**
- * A dialog asking for one short entry, with Cancel and Register. The backdrop only hides the
- * keyboard and the hardware Back key does nothing, so a half-typed entry is never lost.
+ * A dialog asking for one short entry, with Cancel and a confirm button. The backdrop only hides
+ * the keyboard and the hardware Back key does nothing, so a half-typed entry is never lost.
  */
-export function EntryDialog({
+export function FieldDialog({
   visible,
   title,
   message,
   value,
   onChangeText,
+  placeholder,
   keyboardType,
   maxLength,
-  textAlign,
+  textAlign = 'left',
+  selectTextOnFocus,
+  confirmLabel,
   confirmEnabled,
   onCancel,
   onConfirm,
   onClosed,
-  bottomSpace,
-  inset,
+  bottomSpace = '10%',
+  inset = false,
   backdropColor,
-}: EntryDialogProps) {
+}: FieldDialogProps) {
   const { t } = useLocalization();
   const colors = useColors();
   const [focused, setFocused] = useState(false);
@@ -68,16 +78,20 @@ export function EntryDialog({
         <Text accessibilityRole="header" style={[styles.title, { color: colors.headerText }]}>
           {title}
         </Text>
-        <Text style={[styles.message, { color: colors.headerText }]}>{message}</Text>
+        {message !== undefined && (
+          <Text style={[styles.message, { color: colors.headerText }]}>{message}</Text>
+        )}
         <TextInput
-          accessibilityLabel={title}
+          accessibilityLabel={placeholder ?? title}
           value={value}
           onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor="#676767"
           keyboardType={keyboardType}
           maxLength={maxLength}
           returnKeyType="done"
           autoFocus
-          selectTextOnFocus
+          selectTextOnFocus={selectTextOnFocus}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[
@@ -87,7 +101,7 @@ export function EntryDialog({
         />
         <DialogButtons
           cancelLabel={t('MM0012')}
-          confirmLabel={t('MM0084')}
+          confirmLabel={confirmLabel}
           onCancel={onCancel}
           onConfirm={onConfirm}
           confirmEnabled={confirmEnabled}
@@ -102,7 +116,7 @@ const styles = StyleSheet.create({
   container: { justifyContent: 'flex-end', paddingHorizontal: 16 },
   inset: { paddingHorizontal: '15%' },
   box: { borderRadius: 12, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  message: { fontSize: 15, textAlign: 'center', marginTop: 8, marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  message: { fontSize: 15, textAlign: 'center', marginBottom: 12 },
   field: { fontSize: 18, paddingVertical: 8, borderBottomColor: contactsAccent },
 });

@@ -1,13 +1,9 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
+import type { DimensionValue } from 'react-native';
 
 import { keepFirstUserCharacters, nameMaxCharacters } from '@/jobs/userCharacters';
 import { useLocalization } from '@/messages/LocalizationProvider';
-import { contactsAccent } from '@/resources/colorSchemes';
-import { useColors } from '@/resources/useColors';
 
-import { DialogButtons } from './DialogButtons';
-import { DialogModal } from './DialogModal';
+import { FieldDialog } from './FieldDialog';
 
 export interface NameDialogProps {
   visible: boolean;
@@ -26,64 +22,23 @@ export interface NameDialogProps {
 
 /** Asks for a favorite's name, cut to its first 25 user-perceived characters as it is typed. */
 export function NameDialog({
-  visible,
-  title,
   name,
   onChangeName,
-  onCancel,
   onRegister,
-  onClosed,
-  bottomMargin = '10%',
-  inset = false,
+  bottomMargin,
+  ...dialog
 }: NameDialogProps) {
   const { t } = useLocalization();
-  const colors = useColors();
-  const [focused, setFocused] = useState(false);
-
   return (
-    <DialogModal
-      visible={visible}
-      onClosed={onClosed}
-      containerStyle={[styles.container, { paddingBottom: bottomMargin }, inset && styles.inset]}
-    >
-      <View style={[styles.box, { backgroundColor: colors.headerBG }]}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.headerText }]}>
-          {title}
-        </Text>
-        <TextInput
-          accessibilityLabel={t('MM0090')}
-          value={name}
-          onChangeText={(text) => onChangeName(keepFirstUserCharacters(text, nameMaxCharacters))}
-          placeholder={t('MM0090')}
-          placeholderTextColor="#676767"
-          returnKeyType="done"
-          autoFocus
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.field, { color: colors.headerText, borderBottomWidth: focused ? 2 : 1 }]}
-        />
-        <DialogButtons
-          cancelLabel={t('MM0012')}
-          confirmLabel={t('MM0013')}
-          onCancel={onCancel}
-          onConfirm={onRegister}
-          confirmEnabled={name.length > 0}
-          textColor={colors.headerText}
-        />
-      </View>
-    </DialogModal>
+    <FieldDialog
+      {...dialog}
+      value={name}
+      onChangeText={(text) => onChangeName(keepFirstUserCharacters(text, nameMaxCharacters))}
+      placeholder={t('MM0090')}
+      confirmLabel={t('MM0013')}
+      confirmEnabled={name.length > 0}
+      onConfirm={onRegister}
+      bottomSpace={bottomMargin}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: { justifyContent: 'flex-end', paddingHorizontal: 16 },
-  inset: { paddingHorizontal: '15%' },
-  box: { borderRadius: 12, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
-  field: {
-    fontSize: 17,
-    textAlign: 'left',
-    paddingVertical: 8,
-    borderBottomColor: contactsAccent,
-  },
-});

@@ -14,6 +14,7 @@ import { useSettingOptions } from '@/app/SettingOptionsProvider';
 import type { RootNavigation, RootStackParamList } from '@/app/routes';
 import { useNetwork } from '@/cloud/NetworkProvider';
 import { requestPermission } from '@/cloud/permissions';
+import { FieldDialog } from '@/components/FieldDialog';
 import { HeaderMenu } from '@/components/HeaderMenu';
 import { NameDialog } from '@/components/NameDialog';
 import { showAlert } from '@/components/alerts/alerts';
@@ -40,7 +41,6 @@ import { preferences } from '@/store/preferences';
 
 import { ChoicePicker } from './ChoicePicker';
 import { DestinationRow } from './DestinationRow';
-import { EntryDialog } from './EntryDialog';
 import { SettingLine } from './SettingLine';
 import { StartBar } from './StartBar';
 import { backArrowAction } from './backArrow';
@@ -289,7 +289,7 @@ export function SettingOptionsScreen() {
           inset={layout.tablet}
         />
       )}
-      <EntryDialog
+      <FieldDialog
         visible={shown === 'copies'}
         title={settings.items[copies.row]?.title ?? ''}
         message={t('MM0029')}
@@ -298,6 +298,8 @@ export function SettingOptionsScreen() {
         keyboardType="number-pad"
         maxLength={3}
         textAlign="right"
+        selectTextOnFocus
+        confirmLabel={t('MM0084')}
         confirmEnabled={parseCopies(copies.text) !== null}
         onCancel={close}
         onConfirm={() => {
@@ -326,7 +328,7 @@ export function SettingOptionsScreen() {
         bottomMargin={layout.nameSpace}
         inset={layout.tablet}
       />
-      <EntryDialog
+      <FieldDialog
         visible={shown === 'reentry'}
         title={t('MM0128')}
         message={t('MM0129')}
@@ -334,7 +336,8 @@ export function SettingOptionsScreen() {
         onChangeText={setReentryText}
         keyboardType="phone-pad"
         maxLength={faxNumberMaxLength}
-        textAlign="left"
+        selectTextOnFocus
+        confirmLabel={t('MM0084')}
         confirmEnabled={reentryText !== ''}
         onCancel={close}
         onConfirm={onReentryRegister}
