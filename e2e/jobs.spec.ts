@@ -3,11 +3,12 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type CameraShot } from './support/camera';
 import { agreedStorage, seedStorage } from './support/fixtures';
 
-// The development cloud job service holds one pairing code, one answer mode and one job list,
-// so these journeys take turns.
+// Each journey sets up the development service (one pairing, one answer mode, one job list) for
+// itself, so they run in order and apart from other service journeys.
 test.describe.configure({ mode: 'default' });
 
 const service = 'http://127.0.0.1:8787';
+const serviceJourney = { tag: '@service' };
 
 interface ReceivedJob {
   job: string;
@@ -80,186 +81,193 @@ const localFileName = (at: Date) =>
   `image_${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}_` +
   `${two(at.getHours())}${two(at.getMinutes())}${two(at.getSeconds())}`;
 
-test('a copy job carries the copies, tray, 2-sided mode and rotation', async ({
-  cameraPage,
-  request,
-}) => {
-  const page = await openMode(cameraPage, request, 'Copy');
-  await page.getByRole('button', { name: 'No. of copies' }).click();
-  await page.getByRole('textbox', { name: 'No. of copies' }).fill('3');
-  await page.getByRole('button', { name: 'Register' }).click();
-  await choose(page, 'Paper Tray', 'Tray 2');
-  await choose(page, '2-Sided Copy', '1-Sided→2-Sided');
-  await choose(page, 'Rotate back face 180 deg', 'ON');
+test(
+  'a copy job carries the copies, tray, 2-sided mode and rotation',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    const page = await openMode(cameraPage, request, 'Copy');
+    await page.getByRole('button', { name: 'No. of copies' }).click();
+    await page.getByRole('textbox', { name: 'No. of copies' }).fill('3');
+    await page.getByRole('button', { name: 'Register' }).click();
+    await choose(page, 'Paper Tray', 'Tray 2');
+    await choose(page, '2-Sided Copy', '1-Sided→2-Sided');
+    await choose(page, 'Rotate back face 180 deg', 'ON');
 
-  await page.getByRole('button', { name: 'Start' }).click();
-  await expectSentAndClose(page);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expectSentAndClose(page);
 
-  const [job] = await receivedJobs(request);
-  expect(job?.job).toBe('COPY');
-  expect(job?.params).toMatchObject({
-    Copies: 3,
-    InputTray: 'tray2',
-    DuplexMode: 'simplex_to_duplex',
-    DuplexBindingChange: true,
-  });
-});
+    const [job] = await receivedJobs(request);
+    expect(job?.job).toBe('COPY');
+    expect(job?.params).toMatchObject({
+      Copies: 3,
+      InputTray: 'tray2',
+      DuplexMode: 'simplex_to_duplex',
+      DuplexBindingChange: true,
+    });
+  },
+);
 
-test('a scan goes to the typed address as PDF(OCR) in grayscale, with a dated file name', async ({
-  cameraPage,
-  request,
-}) => {
-  const page = await openMode(cameraPage, request, 'Scan');
-  await page.getByRole('textbox', { name: 'Enter address' }).fill('alice@example.com');
-  await choose(page, 'Format', 'JPEG');
+test(
+  'a scan goes to the typed address as PDF(OCR) in grayscale, with a dated file name',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    const page = await openMode(cameraPage, request, 'Scan');
+    await page.getByRole('textbox', { name: 'Enter address' }).fill('alice@example.com');
+    await choose(page, 'Format', 'JPEG');
 
-  await page.getByRole('button', { name: 'Color Mode' }).click();
-  const mono2 = page.getByRole('radio', { name: 'Mono2' });
-  await expect(mono2).toHaveCSS('opacity', '0.3');
-  await mono2.click({ force: true });
-  await expect(mono2).toBeVisible();
-  await expect(mono2).not.toBeChecked();
-  await page.getByRole('radio', { name: 'Grayscale' }).click();
-  await choose(page, 'Format', 'PDF(OCR)');
+    await page.getByRole('button', { name: 'Color Mode' }).click();
+    const mono2 = page.getByRole('radio', { name: 'Mono2' });
+    await expect(mono2).toHaveCSS('opacity', '0.3');
+    await mono2.click({ force: true });
+    await expect(mono2).toBeVisible();
+    await expect(mono2).not.toBeChecked();
+    await page.getByRole('radio', { name: 'Grayscale' }).click();
+    await choose(page, 'Format', 'PDF(OCR)');
 
-  await page.getByRole('button', { name: 'Start' }).click();
-  expect(await alertMessage(page)).toBe(
-    'Scanned Data is Sent to the Following Address\n\nalice@example.com',
-  );
-  const before = new Date();
-  await pressAlertButton(page, 'Continue');
-  await expectSentAndClose(page);
-  const after = new Date();
+    await page.getByRole('button', { name: 'Start' }).click();
+    expect(await alertMessage(page)).toBe(
+      'Scanned Data is Sent to the Following Address\n\nalice@example.com',
+    );
+    const before = new Date();
+    await pressAlertButton(page, 'Continue');
+    await expectSentAndClose(page);
+    const after = new Date();
 
-  const [job] = await receivedJobs(request);
-  expect(job?.params).toMatchObject({ FileFormat: 'pdf', UseOCR: true, ColorMode: 'grayscale' });
-  expect(job?.destination).toBe('alice@example.com');
-  // The name is taken from the local clock while the job is built.
-  expect(job?.fileName).toMatch(/^image_\d{8}_\d{6}$/);
-  expect(job!.fileName! >= localFileName(before)).toBe(true);
-  expect(job!.fileName! <= localFileName(after)).toBe(true);
-});
+    const [job] = await receivedJobs(request);
+    expect(job?.params).toMatchObject({ FileFormat: 'pdf', UseOCR: true, ColorMode: 'grayscale' });
+    expect(job?.destination).toBe('alice@example.com');
+    // The name is taken from the local clock while the job is built.
+    expect(job?.fileName).toMatch(/^image_\d{8}_\d{6}$/);
+    expect(job!.fileName! >= localFileName(before)).toBe(true);
+    expect(job!.fileName! <= localFileName(after)).toBe(true);
+  },
+);
 
-test('"Scan E-mail to me" sends the scan to the stored address', async ({
-  cameraPage,
-  request,
-}) => {
-  const page = await openMode(cameraPage, request, 'Scan', {
-    storage: { myMail: 'me@example.com' },
-  });
-  await page.getByRole('textbox', { name: 'Enter address' }).fill('other@example.com');
-  await choose(page, 'Scan E-mail to me', 'ON');
-  await expect(page.getByRole('textbox', { name: 'Enter address' })).toBeHidden();
+test(
+  '"Scan E-mail to me" sends the scan to the stored address',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    const page = await openMode(cameraPage, request, 'Scan', {
+      storage: { myMail: 'me@example.com' },
+    });
+    await page.getByRole('textbox', { name: 'Enter address' }).fill('other@example.com');
+    await choose(page, 'Scan E-mail to me', 'ON');
+    await expect(page.getByRole('textbox', { name: 'Enter address' })).toBeHidden();
 
-  await page.getByRole('button', { name: 'Start' }).click();
-  expect(await alertMessage(page)).toBe(
-    'Scanned Data is Sent to the Following Address\n\nme@example.com',
-  );
-  await pressAlertButton(page, 'Continue');
-  await expectSentAndClose(page);
+    await page.getByRole('button', { name: 'Start' }).click();
+    expect(await alertMessage(page)).toBe(
+      'Scanned Data is Sent to the Following Address\n\nme@example.com',
+    );
+    await pressAlertButton(page, 'Continue');
+    await expectSentAndClose(page);
 
-  const [job] = await receivedJobs(request);
-  expect(job?.destination).toBe('me@example.com');
-});
+    const [job] = await receivedJobs(request);
+    expect(job?.destination).toBe('me@example.com');
+  },
+);
 
-test('a typed fax number must be entered twice alike before it is sent', async ({
-  cameraPage,
-  request,
-}) => {
-  const page = await openMode(cameraPage, request, 'Fax', {
-    storage: { faxDoubleCheck: 'true' },
-  });
-  const number = page.getByRole('textbox', { name: 'Fax Number' });
-  const reentry = page.getByRole('textbox', { name: 'Re-enter' });
-  await number.fill('03-1234-5678');
-  await choose(page, 'Exposure', '5 (Dark)');
+test(
+  'a typed fax number must be entered twice alike before it is sent',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    const page = await openMode(cameraPage, request, 'Fax', {
+      storage: { faxDoubleCheck: 'true' },
+    });
+    const number = page.getByRole('textbox', { name: 'Fax Number' });
+    const reentry = page.getByRole('textbox', { name: 'Re-enter' });
+    await number.fill('03-1234-5678');
+    await choose(page, 'Exposure', '5 (Dark)');
 
-  await page.getByRole('button', { name: 'Start' }).click();
-  await reentry.fill('03-1234-5679');
-  await page.getByRole('button', { name: 'Register' }).click();
-  expect(await alertMessage(page)).toBe(
-    'Entered number does not match the previous one\n\nPlease enter it again.',
-  );
-  await pressAlertButton(page, 'OK');
-  await expect(number).toHaveValue('');
+    await page.getByRole('button', { name: 'Start' }).click();
+    await reentry.fill('03-1234-5679');
+    await page.getByRole('button', { name: 'Register' }).click();
+    expect(await alertMessage(page)).toBe(
+      'Entered number does not match the previous one\n\nPlease enter it again.',
+    );
+    await pressAlertButton(page, 'OK');
+    await expect(number).toHaveValue('');
 
-  await number.fill('03-1234-5678');
-  await page.getByRole('button', { name: 'Start' }).click();
-  await reentry.fill('03-1234-5678');
-  await page.getByRole('button', { name: 'Register' }).click();
-  expect(await alertMessage(page)).toBe(
-    'Fax Data is Sent to the Following Address\n\n03-1234-5678',
-  );
-  await pressAlertButton(page, 'Continue');
-  await expectSentAndClose(page);
+    await number.fill('03-1234-5678');
+    await page.getByRole('button', { name: 'Start' }).click();
+    await reentry.fill('03-1234-5678');
+    await page.getByRole('button', { name: 'Register' }).click();
+    expect(await alertMessage(page)).toBe(
+      'Fax Data is Sent to the Following Address\n\n03-1234-5678',
+    );
+    await pressAlertButton(page, 'Continue');
+    await expectSentAndClose(page);
 
-  const [job] = await receivedJobs(request);
-  expect(job?.job).toBe('FAXSEND');
-  expect(job?.destination).toBe('03-1234-5678');
-  expect(job?.params.ExposureLevel).toBe('5');
-});
+    const [job] = await receivedJobs(request);
+    expect(job?.job).toBe('FAXSEND');
+    expect(job?.destination).toBe('03-1234-5678');
+    expect(job?.params.ExposureLevel).toBe('5');
+  },
+);
 
-test('a code holding a web address is refused; Retry reads the next code and sends', async ({
-  cameraPage,
-  request,
-}) => {
-  const invalidSeconds = 4;
-  const page = await openMode(cameraPage, request, 'Copy', {
-    shots: [
-      { text: 'https://example.com/panel', seconds: invalidSeconds },
-      { text: await panelCode(request), seconds: 30 },
-    ],
-  });
-  await page.getByRole('button', { name: 'Start' }).click();
-  const opened = Date.now();
-  expect(await alertMessage(page)).toBe('Invalid Code\n\nerror code:Invalid type');
-  expect(await receivedJobs(request)).toEqual([]);
+test(
+  'a code holding a web address is refused; Retry reads the next code and sends',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    const invalidSeconds = 4;
+    const page = await openMode(cameraPage, request, 'Copy', {
+      shots: [
+        { text: 'https://example.com/panel', seconds: invalidSeconds },
+        { text: await panelCode(request), seconds: 30 },
+      ],
+    });
+    await page.getByRole('button', { name: 'Start' }).click();
+    const opened = Date.now();
+    expect(await alertMessage(page)).toBe('Invalid Code\n\nerror code:Invalid type');
+    expect(await receivedJobs(request)).toEqual([]);
 
-  // By then the camera films the panel's code.
-  await page.waitForTimeout(Math.max(0, opened + (invalidSeconds + 1) * 1000 - Date.now()));
-  await pressAlertButton(page, 'Retry');
-  await expectSentAndClose(page);
-  expect(await receivedJobs(request)).toHaveLength(1);
-});
+    // By then the camera films the panel's code.
+    await page.waitForTimeout(Math.max(0, opened + (invalidSeconds + 1) * 1000 - Date.now()));
+    await pressAlertButton(page, 'Retry');
+    await expectSentAndClose(page);
+    expect(await receivedJobs(request)).toHaveLength(1);
+  },
+);
 
-test('a service under maintenance shows the maintenance view until it is back', async ({
-  cameraPage,
-  request,
-}) => {
-  await setAnswerMode(request, { mode: 'maintenance' });
-  const page = await openMode(cameraPage, request, 'Copy');
-  await page.getByRole('button', { name: 'Start' }).click();
+test(
+  'a service under maintenance shows the maintenance view until it is back',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    await setAnswerMode(request, { mode: 'maintenance' });
+    const page = await openMode(cameraPage, request, 'Copy');
+    await page.getByRole('button', { name: 'Start' }).click();
 
-  await expect(page.getByText('This service is under maintenance.')).toBeVisible();
-  await expect(page.getByText('Thank you for always using our service.')).toBeVisible();
-  await expect(page.getByText('We apologize for the inconvenience, please wait.')).toBeVisible();
-  // The scanner closes behind the view a few seconds later.
-  await expect(page.getByRole('button', { name: 'Close' })).toBeHidden({ timeout: 6000 });
-  await expect(page.getByText('This service is under maintenance.')).toBeVisible();
+    await expect(page.getByText('This service is under maintenance.')).toBeVisible();
+    await expect(page.getByText('Thank you for always using our service.')).toBeVisible();
+    await expect(page.getByText('We apologize for the inconvenience, please wait.')).toBeVisible();
+    // The scanner closes behind the view a few seconds later.
+    await expect(page.getByRole('button', { name: 'Close' })).toBeHidden({ timeout: 6000 });
+    await expect(page.getByText('This service is under maintenance.')).toBeVisible();
 
-  await setAnswerMode(request, { mode: 'normal' });
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  await expect(page.getByText('This service is under maintenance.')).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
-});
+    await setAnswerMode(request, { mode: 'normal' });
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(page.getByText('This service is under maintenance.')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+  },
+);
 
-test('a 404 from the service shows its status, error code and message', async ({
-  cameraPage,
-  request,
-}) => {
-  await setAnswerMode(request, {
-    mode: 'status',
-    status: 404,
-    errorCode: 'DeviceNotFound',
-    errorMsg: 'The device is not registered.',
-  });
-  const page = await openMode(cameraPage, request, 'Copy');
-  await page.getByRole('button', { name: 'Start' }).click();
+test(
+  'a 404 from the service shows its status, error code and message',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    await setAnswerMode(request, {
+      mode: 'status',
+      status: 404,
+      errorCode: 'DeviceNotFound',
+      errorMsg: 'The device is not registered.',
+    });
+    const page = await openMode(cameraPage, request, 'Copy');
+    await page.getByRole('button', { name: 'Start' }).click();
 
-  expect(await alertMessage(page)).toBe(
-    'The Job Sending Failed\n\n404\nerror code:DeviceNotFound\nThe device is not registered.',
-  );
-  await pressAlertButton(page, 'Cancel');
-  await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
-  expect(await receivedJobs(request)).toEqual([]);
-});
+    expect(await alertMessage(page)).toBe(
+      'The Job Sending Failed\n\n404\nerror code:DeviceNotFound\nThe device is not registered.',
+    );
+    await pressAlertButton(page, 'Cancel');
+    await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
+    expect(await receivedJobs(request)).toEqual([]);
+  },
+);
