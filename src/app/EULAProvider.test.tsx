@@ -5,6 +5,7 @@ import type { KeyValueStore } from '@/store/keyValueStore';
 import { createPreferences } from '@/store/preferences';
 
 import { EULAProvider, useEULA } from './EULAProvider';
+import { appVersion } from './appIdentity';
 import { chooseRouteSet } from './routeSet';
 
 function RouteProbe() {
@@ -36,6 +37,31 @@ describe('EULAProvider', () => {
   it('routes to the agreement when only one agreement is stored', async () => {
     renderWith(stored({ terms_of_use_agreed_version: '"1.0"' }));
     expect(await screen.findByText('agreement')).toBeTruthy();
+  });
+
+  it('stores an agreement only when given true, as the JSON version text', async () => {
+    const data: Record<string, string> = {};
+    let eula: ReturnType<typeof useEULA> | undefined;
+    function Capture() {
+      eula = useEULA();
+      return null;
+    }
+    render(
+      <EULAProvider
+        preferences={createPreferences({
+          getItem: async (key) => data[key] ?? null,
+          setItem: async (key, value) => {
+            data[key] = value;
+          },
+        })}
+      >
+        <Capture />
+      </EULAProvider>,
+    );
+    await eula?.storeTermsOfUseIsAgreed(false);
+    expect(data).toEqual({});
+    await eula?.storePrivacyPolicyIsAgreed(true);
+    expect(data).toEqual({ privacy_policy_agreed_version: JSON.stringify(appVersion()) });
   });
 
   it('ends loading on the agreement route when the store cannot be read', async () => {

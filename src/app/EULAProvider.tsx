@@ -9,8 +9,9 @@ export interface EULAContextValue {
   termsOfUseIsAgreed: boolean;
   setPrivacyPolicyIsAgreed: (agreed: boolean) => void;
   setTermsOfUseIsAgreed: (agreed: boolean) => void;
-  storePrivacyPolicyIsAgreed: () => Promise<boolean>;
-  storeTermsOfUseIsAgreed: () => Promise<boolean>;
+  /** Given true, stores the running version as agreed; given false, does nothing. */
+  storePrivacyPolicyIsAgreed: (agreed: boolean) => Promise<void>;
+  storeTermsOfUseIsAgreed: (agreed: boolean) => Promise<void>;
   /** True from start until both stored agreements have been read. */
   loading: boolean;
 }
@@ -52,8 +53,12 @@ export function EULAProvider({
       termsOfUseIsAgreed,
       setPrivacyPolicyIsAgreed,
       setTermsOfUseIsAgreed,
-      storePrivacyPolicyIsAgreed: () => preferences.writeAgreement('privacyPolicy', appVersion()),
-      storeTermsOfUseIsAgreed: () => preferences.writeAgreement('termsOfUse', appVersion()),
+      storePrivacyPolicyIsAgreed: async (agreed) => {
+        if (agreed) await preferences.writeAgreement('privacyPolicy', appVersion());
+      },
+      storeTermsOfUseIsAgreed: async (agreed) => {
+        if (agreed) await preferences.writeAgreement('termsOfUse', appVersion());
+      },
       loading,
     }),
     [privacyPolicyIsAgreed, termsOfUseIsAgreed, loading, preferences],

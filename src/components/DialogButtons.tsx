@@ -34,7 +34,7 @@ export function DialogButtons({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={confirmLabel}
-        accessibilityState={{ disabled: !confirmEnabled }}
+        aria-disabled={!confirmEnabled}
         disabled={!confirmEnabled}
         onPress={onConfirm}
         style={({ pressed }) => [styles.button, confirmEnabled && pressed && styles.pressed]}

@@ -48,7 +48,7 @@ export function ChoicePanel({ visible, title, on, onChoose, onClose }: ChoicePan
             key={choice.label}
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
-            accessibilityState={{ checked: choice.on === on }}
+            aria-checked={choice.on === on}
             onPress={() => onChoose(choice.on)}
             style={({ pressed }) => [
               styles.choice,

@@ -72,11 +72,11 @@ export function EULAScreen() {
   // The writes run on by themselves: once both flags are set the root swaps this screen for Home.
   const agree = () => {
     if (!eula.privacyPolicyIsAgreed) {
-      void eula.storePrivacyPolicyIsAgreed();
+      void eula.storePrivacyPolicyIsAgreed(true);
       eula.setPrivacyPolicyIsAgreed(true);
     }
     if (!eula.termsOfUseIsAgreed) {
-      void eula.storeTermsOfUseIsAgreed();
+      void eula.storeTermsOfUseIsAgreed(true);
       eula.setTermsOfUseIsAgreed(true);
     }
   };

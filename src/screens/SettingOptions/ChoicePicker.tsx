@@ -61,7 +61,8 @@ export function ChoicePicker({
               key={choice.label}
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
-              accessibilityState={{ checked: index === selected, disabled: !choice.available }}
+              aria-checked={index === selected}
+              aria-disabled={!choice.available}
               disabled={!choice.available}
               onPress={() => onSelect(index)}
               style={({ pressed }) => [
