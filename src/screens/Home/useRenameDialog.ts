@@ -18,11 +18,13 @@ export function useRenameDialog(favorites: HomeFavoritesControl, t: Translate) {
     (at: number) => {
       const favorite = shownRef.current.favorites[at];
       if (favorite === undefined) return;
+      // Reopened before the last dialog finished fading, its closing never completes.
+      renamer.clear();
       setText(favorite.name);
       setIndex(at);
       setVisible(true);
     },
-    [shownRef],
+    [renamer, shownRef],
   );
 
   const cancel = useCallback(() => setVisible(false), []);
