@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { KeyValueStore } from '@/store/keyValueStore';
@@ -41,26 +41,18 @@ describe('EULAProvider', () => {
 
   it('stores an agreement only when given true, as the JSON version text', async () => {
     const data: Record<string, string> = {};
-    let eula: ReturnType<typeof useEULA> | undefined;
-    function Capture() {
-      eula = useEULA();
-      return null;
-    }
-    render(
-      <EULAProvider
-        preferences={createPreferences({
-          getItem: async (key) => data[key] ?? null,
-          setItem: async (key, value) => {
-            data[key] = value;
-          },
-        })}
-      >
-        <Capture />
-      </EULAProvider>,
-    );
-    await eula?.storeTermsOfUseIsAgreed(false);
+    const preferences = createPreferences({
+      getItem: async (key) => data[key] ?? null,
+      setItem: async (key, value) => {
+        data[key] = value;
+      },
+    });
+    const { result } = renderHook(useEULA, {
+      wrapper: ({ children }) => <EULAProvider preferences={preferences}>{children}</EULAProvider>,
+    });
+    await result.current.storeTermsOfUseIsAgreed(false);
     expect(data).toEqual({});
-    await eula?.storePrivacyPolicyIsAgreed(true);
+    await result.current.storePrivacyPolicyIsAgreed(true);
     expect(data).toEqual({ privacy_policy_agreed_version: JSON.stringify(appVersion()) });
   });
 
