@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'public/*', 'test-results/*', 'e2e/.tmp/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'public/*', 'test-results/*', 'e2e/.tmp/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
