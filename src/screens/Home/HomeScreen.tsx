@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   BackHandler,
   FlatList,
-  Linking,
   Platform,
   StyleSheet,
   Text,
@@ -21,6 +20,7 @@ import { NameDialog } from '@/components/NameDialog';
 import { showAlert } from '@/components/alerts/alerts';
 import { HeaderIconButton } from '@/components/header/HeaderIconButton';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
+import { openWebPage } from '@/components/openWebPage';
 import type { Favorite } from '@/jobs/favoriteRecord';
 import type { JobMode } from '@/jobs/jobMode';
 import { useLocalization } from '@/messages/LocalizationProvider';
@@ -140,8 +140,7 @@ export function HomeScreen() {
       { label: t('MM0002'), onPress: act(() => navigation.navigate('AboutApp')) },
       {
         label: t('MM0003'),
-        // Without a browser for the page nothing happens; the menu still closes.
-        onPress: act(() => void Linking.openURL(manualUrl(locale, getUrlList())).catch(() => {})),
+        onPress: act(() => openWebPage(manualUrl(locale, getUrlList()))),
       },
       { label: t('MM0131'), onPress: act(() => navigation.navigate('AppSetting', undefined)) },
     ];
