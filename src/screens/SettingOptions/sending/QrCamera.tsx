@@ -11,7 +11,7 @@ export interface QrCameraProps {
 
 /** The back camera's live picture, reading QR codes only, with the flash off. */
 export function QrCamera({ onRead }: QrCameraProps) {
-  // The camera fails to start only when it may not be used; the red area says so.
+  // In practice a camera fails to start because it may not be used; the red area says so.
   const [refused, setRefused] = useState(false);
   if (refused) {
     return (

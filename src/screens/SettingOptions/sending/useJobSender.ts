@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { createElement, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { AppState } from 'react-native';
 
 import { useSettingOptions } from '@/app/SettingOptionsProvider';
@@ -71,26 +71,28 @@ export function useJobSender(mode: JobMode, currentJob: () => JobToSend): JobSen
     return () => session.detach();
   }, [session]);
 
-  const read = (text: string) => {
-    const { settings, myMail } = currentJob();
-    session.read(text, jobRequest(mode, settings, myMail));
-  };
-
-  return {
-    startCameraStep: session.startCameraStep,
-    blocking: view.overlayOpen || view.maintenance,
-    handleBack: () => {
-      session.back();
-      return true;
-    },
-    element: createElement(SenderLayer, {
-      overlayOpen: view.overlayOpen,
-      maintenance: view.maintenance,
-      sending: view.sending,
-      // The scanner stops reading while it has no handler.
-      onRead: view.armed ? read : undefined,
-      onClose: session.close,
-      onBack: session.back,
-    }),
-  };
+  // One object per change, so a screen may list it among an effect's dependencies.
+  return useMemo(() => {
+    const read = (text: string) => {
+      const { settings, myMail } = currentJob();
+      session.read(text, jobRequest(mode, settings, myMail));
+    };
+    return {
+      startCameraStep: session.startCameraStep,
+      blocking: view.overlayOpen || view.maintenance,
+      handleBack: () => {
+        session.back();
+        return true;
+      },
+      element: createElement(SenderLayer, {
+        overlayOpen: view.overlayOpen,
+        maintenance: view.maintenance,
+        sending: view.sending,
+        // The scanner stops reading while it has no handler.
+        onRead: view.armed ? read : undefined,
+        onClose: session.close,
+        onBack: session.back,
+      }),
+    };
+  }, [session, view, mode, currentJob]);
 }
