@@ -1,5 +1,4 @@
 // Must load first: the stack navigator and the swipe rows need the gesture handler's test doubles.
-import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render } from '@testing-library/react-native';
