@@ -363,6 +363,19 @@ describe('registering a favorite', () => {
     await waitFor(() => expect(screen.queryByText('Register for Favorite')).toBeNull());
   });
 
+  it('registers again when the star is pressed while the last dialog still fades', async () => {
+    await openScreen('copy');
+    for (const name of ['First', 'Second']) {
+      press('Favorite');
+      await screen.findByText('Register for Favorite');
+      fireEvent.changeText(field('Enter Name for Favorite'), name);
+      press('Register');
+      await waitFor(() => expect(screen.queryByText('Register for Favorite')).toBeNull());
+    }
+    const stored = JSON.parse((await AsyncStorage.getItem('favoriteList')) ?? '[]');
+    expect(stored.map((favorite: { name: string }) => favorite.name)).toEqual(['First', 'Second']);
+  });
+
   it('does nothing but hide the keyboard while the address is malformed', async () => {
     await openScreen('scan');
     fireEvent.changeText(field('Enter address'), 'no-at-sign');

@@ -29,9 +29,11 @@ export function useFavoriteDialog(
       // What is registered is the settings as they were when the star was pressed.
       captured.current = currentOptions();
       setName('');
+      // Reopened before the last dialog finished fading, its closing never completes.
+      registration.clear();
       open();
     },
-    [effects, open],
+    [effects, open, registration],
   );
 
   const register = useCallback(async () => {
