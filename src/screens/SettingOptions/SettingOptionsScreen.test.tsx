@@ -411,6 +411,17 @@ describe('the header menu', () => {
     expect(choice('ON')).toBeEnabled();
     expect(screen.getByText('me@example.jp')).toBeTruthy();
   });
+
+  it('leaves Android back to the application settings while they cover the screen', async () => {
+    const setNavigating = await openScreen('scan');
+    press('Menu');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Application Settings' }));
+    await screen.findByText('Leave AppSetting');
+    pressHardwareBack();
+    await waitFor(() => expect(screen.queryByText('Leave AppSetting')).toBeNull());
+    expect(screen.getByText('Start')).toBeTruthy();
+    expect(setNavigating).not.toHaveBeenCalled();
+  });
 });
 
 describe('the fax number asked a second time', () => {

@@ -163,15 +163,17 @@ export function SettingOptionsScreen() {
 
   useScreenHeader({ title: t(settingOptionsTitleKey(contextScreen)), onBack, right: headerRight });
 
-  // Android's Back key: dialogs take it themselves while they are up.
+  // Android's Back key: dialogs take it themselves while they are up. A screen opened over this
+  // one (the application settings) keeps the key, or leaving here would close this one under it.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
       if (sender.blocking) return sender.handleBack();
       if (shown === null) leave();
       return true;
     });
     return () => subscription.remove();
-  }, [sender, shown, leave]);
+  }, [navigation, sender, shown, leave]);
 
   const onEndEditing = () => {
     const message = destinationAlert(mode, destinationText(latestRef.current.settings), t);
