@@ -1,4 +1,4 @@
-import { render, renderHook, screen } from '@testing-library/react-native';
+import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { KeyValueStore } from '@/store/keyValueStore';
@@ -50,6 +50,7 @@ describe('EULAProvider', () => {
     const { result } = renderHook(useEULA, {
       wrapper: ({ children }) => <EULAProvider preferences={preferences}>{children}</EULAProvider>,
     });
+    await waitFor(() => expect(result.current.loading).toBe(false));
     await result.current.storeTermsOfUseIsAgreed(false);
     expect(data).toEqual({});
     await result.current.storePrivacyPolicyIsAgreed(true);

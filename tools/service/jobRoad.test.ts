@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { readBuildSettings } from '@/cloud/buildSettings';
 import { requestUrl } from '@/cloud/endpoints';
-import { createJobController, type JobRequest } from '@/cloud/jobController';
+import { createJobController, type JobController, type JobRequest } from '@/cloud/jobController';
 
 import { nodePost, nodeRequest } from './nodePost';
 import { createJobServer } from './server';
@@ -50,8 +50,9 @@ async function api(method: 'GET' | 'POST', path: string, body?: unknown) {
 
 /** Reads the panel's current code with the controller and waits for the outcome. */
 function sendJob(job: JobRequest, network: string, code: string, apiKey?: string) {
-  return new Promise<string>((resolve) => {
-    const controller = createJobController({
+  let controller: JobController | undefined;
+  const outcome = new Promise<string>((resolve) => {
+    controller = createJobController({
       post: nodePost,
       timers: { setTimeout, clearTimeout },
       now: () => new Date(2024, 2, 5, 9, 7, 4),
@@ -70,6 +71,8 @@ function sendJob(job: JobRequest, network: string, code: string, apiKey?: string
     });
     controller.readCode(code, job);
   });
+  // Detached once settled, so the maintenance state's overlay timer outlives no test.
+  return outcome.finally(() => controller?.detach());
 }
 
 const jobs = async () => JSON.parse(await api('GET', '/api/jobs')) as JobRecord[];
