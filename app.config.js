@@ -17,13 +17,21 @@ module.exports = () => ({
     dark: { image: './res/image/splash_bg_bk.png', backgroundColor: '#202020' },
   },
   ios: { supportsTablet: true, bundleIdentifier: 'com.example.plomvex' },
-  android: { package: 'com.example.plomvex' },
+  android: {
+    package: 'com.example.plomvex',
+    // Contacts are only read; without this the contacts plugin also asks to write them.
+    blockedPermissions: ['android.permission.WRITE_CONTACTS'],
+  },
   web: { bundler: 'metro', output: 'single', name: 'plomvex' },
   plugins: [
     'expo-localization',
     [
       'expo-camera',
-      { cameraPermission: 'The camera reads the QR code shown on the MFP operation panel.' },
+      {
+        cameraPermission: 'The camera reads the QR code shown on the MFP operation panel.',
+        // Only QR codes are read: no video, so no microphone.
+        recordAudioAndroid: false,
+      },
     ],
     [
       'expo-contacts',
