@@ -1,6 +1,17 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useAppearance } from '@/resources/useColors';
+
+const slideMs = 250;
 
 export interface HeaderMenuEntry {
   label: string;
@@ -14,9 +25,28 @@ export interface HeaderMenuProps {
   onClose: () => void;
 }
 
-/** The header's menu: a panel at the top right, 4% down, over a darkened backdrop. */
+/**
+ * The header's menu: a panel at the top right, 4% down, that slides in from the right over a
+ * darkened backdrop and fades out with it.
+ */
 export function HeaderMenu({ visible, entries, onClose }: HeaderMenuProps) {
   const dark = useAppearance() === 'dark';
+  const { width } = useWindowDimensions();
+  // 1 is off the right edge of the window, 0 in place.
+  const [offscreen] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) return;
+    offscreen.setValue(1);
+    Animated.timing(offscreen, {
+      toValue: 0,
+      duration: slideMs,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [visible, offscreen]);
+
+  const translateX = offscreen.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
+
   return (
     <Modal
       transparent
@@ -31,25 +61,28 @@ export function HeaderMenu({ visible, entries, onClose }: HeaderMenuProps) {
         style={styles.backdrop}
         onPress={onClose}
       >
-        <Pressable
-          accessibilityRole="menu"
-          onPress={onClose}
-          style={[styles.panel, { backgroundColor: dark ? '#202020' : '#ffffff' }]}
-        >
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.label}
-              accessibilityRole="menuitem"
-              accessibilityLabel={entry.label}
-              onPress={entry.onPress}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            >
-              <Text style={[styles.text, { color: dark ? '#e2e2e2' : '#000000' }]}>
-                {entry.label}
-              </Text>
-            </Pressable>
-          ))}
-        </Pressable>
+        <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
+          <Pressable
+            accessibilityRole="menu"
+            accessibilityLabel="Menu"
+            onPress={onClose}
+            style={[styles.entries, { backgroundColor: dark ? '#202020' : '#ffffff' }]}
+          >
+            {entries.map((entry) => (
+              <Pressable
+                key={entry.label}
+                accessibilityRole="menuitem"
+                accessibilityLabel={entry.label}
+                onPress={entry.onPress}
+                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              >
+                <Text style={[styles.text, { color: dark ? '#e2e2e2' : '#000000' }]}>
+                  {entry.label}
+                </Text>
+              </Pressable>
+            ))}
+          </Pressable>
+        </Animated.View>
       </Pressable>
     </Modal>
   );
@@ -57,14 +90,8 @@ export function HeaderMenu({ visible, entries, onClose }: HeaderMenuProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
-  panel: {
-    position: 'absolute',
-    top: '4%',
-    right: 0,
-    minWidth: 220,
-    maxWidth: '80%',
-    paddingVertical: 6,
-  },
+  panel: { position: 'absolute', top: '4%', right: 0, minWidth: 220, maxWidth: '80%' },
+  entries: { paddingVertical: 6 },
   entry: { paddingVertical: 14, paddingHorizontal: 20 },
   pressed: { opacity: 0.5 },
   text: { fontSize: 17 },
