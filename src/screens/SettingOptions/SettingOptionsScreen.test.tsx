@@ -376,6 +376,14 @@ describe('registering a favorite', () => {
     expect(stored.map((favorite: { name: string }) => favorite.name)).toEqual(['First', 'Second']);
   });
 
+  it('keeps the first 25 user-perceived characters of a pasted name', async () => {
+    await openScreen('copy');
+    press('Favorite');
+    await screen.findByText('Register for Favorite');
+    fireEvent.changeText(field('Enter Name for Favorite'), 'あ'.repeat(20) + '👍🏽'.repeat(10));
+    expect(field('Enter Name for Favorite').props.value).toBe('あ'.repeat(20) + '👍🏽'.repeat(5));
+  });
+
   it('does nothing but hide the keyboard while the address is malformed', async () => {
     await openScreen('scan');
     fireEvent.changeText(field('Enter address'), 'no-at-sign');
@@ -393,10 +401,17 @@ describe('the header menu', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Reset the Settings' }));
     expect(showNotice).toHaveBeenCalledWith('The settings have been reset.');
     expect(
-      ['No. of copies', 'Paper Tray', '2-Sided Copy', 'Rotate back face 180 deg', 'Color Mode'].map(
-        lineValue,
-      ),
-    ).toEqual(['1', 'Auto', '1-Sided→1-Sided', 'OFF', 'Auto']);
+      [
+        'No. of copies',
+        'Paper Tray',
+        '2-Sided Copy',
+        'Rotate back face 180 deg',
+        'Color Mode',
+        'Staple',
+        'Punch',
+      ].map(lineValue),
+    ).toEqual(['1', 'Auto', '1-Sided→1-Sided', 'OFF', 'Auto', 'OFF', 'OFF']);
+    expect(screen.queryByRole('menuitem')).toBeNull();
   });
 
   it('opens the application settings, whose callback reloads the my-mail address', async () => {
