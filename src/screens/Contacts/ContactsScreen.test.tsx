@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text, View } from 'react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Dimensions, Platform, Pressable, Text, View } from 'react-native';
 
 import type { ContactsParams, RootNavigation } from '@/app/routes';
 import { showAlert } from '@/components/alerts/alerts';
@@ -208,5 +208,41 @@ describe('loading', () => {
     await act(async () => finish([{ ...book[0]!, id: '9', displayName: '新しい人' }]));
     expect(screen.getByText('新しい人')).toBeTruthy();
     expect(screen.queryByText('あべ')).toBeNull();
+  });
+});
+
+describe('on an iPad', () => {
+  const isPad = Object.getOwnPropertyDescriptor(Platform, 'isPad')!;
+  const original = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const resize = (width: number, height: number) => {
+    const size = { width, height, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+  };
+
+  beforeEach(() => {
+    Object.defineProperty(Platform, 'isPad', { get: () => true, configurable: true });
+    resize(820, 1180);
+  });
+  afterEach(() => {
+    // Unmounted first, so putting the window back reloads nothing after the test.
+    cleanup();
+    Object.defineProperty(Platform, 'isPad', isPad);
+    act(() => Dimensions.set(original));
+  });
+
+  it('reads the contacts again from an empty list when the window turns, not when it only resizes', async () => {
+    await openPicker('AppSetting', { cancel: null });
+    expect(screen.getByText('あべ')).toBeTruthy();
+    resize(700, 1180);
+    expect(read).toHaveBeenCalledTimes(1);
+
+    let finish!: (cards: ContactCard[]) => void;
+    read.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    resize(1180, 820);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Obtaining mobile terminal information.')).toBeTruthy();
+    expect(screen.queryByText('あべ')).toBeNull();
+    await act(async () => finish(book));
+    expect(screen.getByText('あべ')).toBeTruthy();
   });
 });
