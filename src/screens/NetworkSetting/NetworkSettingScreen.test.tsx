@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Button, Text } from 'react-native';
+import * as ReactNative from 'react-native';
+import { Button, StyleSheet, Text } from 'react-native';
 
 import type { RootNavigation } from '@/app/routes';
 import { useNetwork } from '@/cloud/NetworkProvider';
@@ -30,7 +31,10 @@ async function openNetworkSetting() {
 const checked = () =>
   screen.queryAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel);
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
 
 it.each([
   ['nothing stored', null, ['Prod']],
@@ -66,7 +70,11 @@ it('goes back with the choice in force when storing fails', async () => {
   expect(log).toHaveBeenCalledWith('storeNetworkSetting error', failure);
 });
 
-it('keeps the fixed Japanese title', async () => {
+it('keeps the fixed Japanese title in the light header in the dark appearance', async () => {
+  jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
   await openNetworkSetting();
-  expect(screen.getByText('接続先変更画面')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByText('接続先変更画面').props.style)).toMatchObject({
+    color: '#000000',
+  });
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
 });
