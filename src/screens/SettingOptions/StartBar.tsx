@@ -30,14 +30,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
   },
+  // Sized by the bar, so it still fits the short bar of a phone in landscape.
   start: {
+    height: '70%',
+    maxHeight: 50,
     minWidth: '60%',
     maxWidth: 480,
-    paddingVertical: 14,
     paddingHorizontal: 32,
     borderRadius: 28,
     backgroundColor: accent,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
   text: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
