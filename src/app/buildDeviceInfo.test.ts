@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { buildDeviceInfo } from './buildDeviceInfo';
 
 jest.mock('expo-device', () => ({ modelId: 'iPhone15,2', modelName: 'Pixel 8', osVersion: '14' }));
@@ -6,21 +8,29 @@ jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.2.3',
 }));
 
+afterEach(() => jest.restoreAllMocks());
+
 it('builds the five fields in order, with an empty serial number', () => {
-  const info = buildDeviceInfo();
-  expect(Object.keys(info)).toEqual([
+  expect(Object.keys(buildDeviceInfo())).toEqual([
     'model_name',
     'serial_number',
     'application_name',
     'os_name',
     'version',
   ]);
-  // jest-expo runs the iOS platform by default.
-  expect(info).toEqual({
-    model_name: 'iPhone15,2',
+});
+
+// iOS names the hardware model code; Android the phone's model name.
+it.each([
+  ['ios', 'iPhone15,2', 'ios_14'],
+  ['android', 'Pixel 8', 'android_14'],
+] as const)('describes a phone on %s', (os, model_name, os_name) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  expect(buildDeviceInfo()).toEqual({
+    model_name,
     serial_number: '',
     application_name: 'plomvex',
-    os_name: 'ios_14',
+    os_name,
     version: '1.2.3',
   });
 });
