@@ -86,7 +86,7 @@ export function FieldDialog({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#676767"
+          placeholderTextColor={colors.selectText}
           keyboardType={keyboardType}
           maxLength={maxLength}
           returnKeyType="done"
