@@ -99,6 +99,11 @@ function checkUrlList(value) {
   }
 }
 
+/** Same key and same twelve slots; how the file orders or annotates them does not matter. */
+function sameService(a, b) {
+  return a.apiKey === b.apiKey && a.endpoints.every((entry, slot) => entry === b.endpoints[slot]);
+}
+
 /**
  * Checks a parsed settings file and returns it unchanged; throws with the bad entry named.
  * `source` names the file in the message.
@@ -114,7 +119,7 @@ function validateSettings(value, source = 'settings') {
     environmentNames.forEach((name, column) =>
       checkEnvironment(environments[name], column, `environments.${name}`),
     );
-    if (JSON.stringify(environments.qa2) !== JSON.stringify(environments.dev)) {
+    if (!sameService(environments.qa2, environments.dev)) {
       fail('environments.dev', 'must be identical to environments.qa2');
     }
     checkUrlList(value.urlList);

@@ -95,6 +95,13 @@ describe('validateSettings', () => {
     expect(() => validateSettings(broken(change), 'bad.json')).toThrow(`bad.json: ${message}`);
   });
 
+  it('takes dev as identical to qa2 whatever order the file writes their members in', () => {
+    const { apiKey, endpoints } = development.environments.qa2;
+    const reordered = structuredClone(development) as unknown as Mutable;
+    reordered.environments.dev = { endpoints: [...endpoints], apiKey };
+    expect(() => validateSettings(reordered)).not.toThrow();
+  });
+
   it.each([null, [], 'text', 7])('rejects a top level of %p', (value) => {
     expect(() => validateSettings(value)).toThrow('(top level): must be an object');
   });
