@@ -2,23 +2,39 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import { useLocalization } from '@/messages/LocalizationProvider';
-import { AboutAppScreen } from '@/screens/AboutApp/AboutAppScreen';
-import { AppSettingScreen } from '@/screens/AppSetting/AppSettingScreen';
-import { ContactsScreen } from '@/screens/Contacts/ContactsScreen';
 import { EULAScreen } from '@/screens/EULA/EULAScreen';
 import { HomeScreen } from '@/screens/Home/HomeScreen';
-import { LicenseScreen } from '@/screens/License/LicenseScreen';
-import { NetworkSettingScreen } from '@/screens/NetworkSetting/NetworkSettingScreen';
-import { SettingOptionsScreen } from '@/screens/SettingOptions/SettingOptionsScreen';
 import { settingOptionsTitleKey } from '@/screens/SettingOptions/headerTitle';
 
 import { useEULA } from './EULAProvider';
 import { LoadingScreen } from './LoadingScreen';
 import { useSettingOptions } from './SettingOptionsProvider';
+import { lazyScreen } from './lazyScreen';
 import { chooseRouteSet } from './routeSet';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Only the agreement screen and Home can be the first screen shown; the others (and the licence
+// data, the cipher and the vCard parser they pull in) are fetched when first opened.
+const SettingOptionsScreen = lazyScreen(
+  async () => (await import('@/screens/SettingOptions/SettingOptionsScreen')).SettingOptionsScreen,
+);
+const LicenseScreen = lazyScreen(
+  async () => (await import('@/screens/License/LicenseScreen')).LicenseScreen,
+);
+const AboutAppScreen = lazyScreen(
+  async () => (await import('@/screens/AboutApp/AboutAppScreen')).AboutAppScreen,
+);
+const ContactsScreen = lazyScreen(
+  async () => (await import('@/screens/Contacts/ContactsScreen')).ContactsScreen,
+);
+const AppSettingScreen = lazyScreen(
+  async () => (await import('@/screens/AppSetting/AppSettingScreen')).AppSettingScreen,
+);
+const NetworkSettingScreen = lazyScreen(
+  async () => (await import('@/screens/NetworkSetting/NetworkSettingScreen')).NetworkSettingScreen,
+);
 
 const noHeader = { headerShown: false } as const;
 
