@@ -13,6 +13,8 @@ const fadeMs = 300;
 
 export interface DialogModalProps {
   visible: boolean;
+  /** What a screen reader calls the dialog: usually its title. */
+  accessibilityLabel: string;
   children: ReactNode;
   /** A tap on the backdrop; by default it only hides the keyboard. */
   onBackdropPress?: () => void;
@@ -29,6 +31,7 @@ export interface DialogModalProps {
 /** A box over a darkened backdrop; taps inside the box never reach the backdrop. */
 export function DialogModal({
   visible,
+  accessibilityLabel,
   children,
   onBackdropPress = Keyboard.dismiss,
   onBack = () => {},
@@ -42,6 +45,7 @@ export function DialogModal({
     <Modal
       transparent
       visible={visible}
+      accessibilityLabel={accessibilityLabel}
       animationType={animationType}
       onRequestClose={onBack}
       supportedOrientations={['portrait', 'landscape']}

@@ -70,6 +70,7 @@ export function FieldDialog({
   return (
     <DialogModal
       visible={visible}
+      accessibilityLabel={title}
       onClosed={onClosed}
       backdropColor={backdropColor}
       containerStyle={[styles.container, { paddingBottom: bottomSpace }, inset && styles.inset]}

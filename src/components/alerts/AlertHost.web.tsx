@@ -13,13 +13,13 @@ export function AlertHost() {
 
   const alert = alerts[0];
   if (!alert) return null;
+  const message = alert.message.replace(/\r\n/g, '\n');
   return (
-    <Modal transparent visible animationType="none">
+    // The modal is the page's dialog (named by the message); the box inside is announced at once.
+    <Modal transparent visible animationType="none" accessibilityLabel={message}>
       <View style={styles.backdrop}>
-        <View accessibilityRole="alert" aria-modal style={[styles.box, dark && styles.darkBox]}>
-          <Text style={[styles.message, dark && styles.darkText]}>
-            {alert.message.replace(/\r\n/g, '\n')}
-          </Text>
+        <View accessibilityRole="alert" style={[styles.box, dark && styles.darkBox]}>
+          <Text style={[styles.message, dark && styles.darkText]}>{message}</Text>
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -29,7 +29,9 @@ export function AlertHost() {
                 onPress={() => pressAlertButton(alert.id, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text style={[styles.buttonText, dark && styles.darkButtonText]}>
+                  {button.text}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -62,5 +64,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
   pressed: { opacity: 0.5 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#008ea6' },
+  // Teals of the accent's hue that keep 4.5:1 on the box, light and dark.
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#007a8f' },
+  darkButtonText: { color: '#33b5c9' },
 });

@@ -30,6 +30,7 @@ export function ChoicePanel({ visible, title, on, onChoose, onClose }: ChoicePan
   return (
     <DialogModal
       visible={visible}
+      accessibilityLabel={title}
       onBackdropPress={onClose}
       onBack={onClose}
       containerStyle={inset ? styles.tabletInset : styles.phoneInset}

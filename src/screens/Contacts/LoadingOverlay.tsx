@@ -15,7 +15,12 @@ const ignoreTap = () => {};
 /** Covers the picker while the contacts are read. */
 export function LoadingOverlay({ visible, text, onBack }: LoadingOverlayProps) {
   return (
-    <DialogModal visible={visible} onBack={onBack} onBackdropPress={ignoreTap}>
+    <DialogModal
+      visible={visible}
+      accessibilityLabel={text}
+      onBack={onBack}
+      onBackdropPress={ignoreTap}
+    >
       <View style={styles.box} pointerEvents="none">
         <ActivityIndicator size="large" color={contactsAccent} />
         <Text style={styles.text}>{text.replace(/\r\n/g, '\n')}</Text>

@@ -44,6 +44,7 @@ export function ChoicePicker({
   return (
     <DialogModal
       visible={visible}
+      accessibilityLabel={title}
       onBackdropPress={onClose}
       onBack={onClose}
       containerStyle={[styles.container, inset && styles.inset]}

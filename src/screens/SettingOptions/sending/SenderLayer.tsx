@@ -1,5 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useLocalization } from '@/messages/LocalizationProvider';
+
 import { MaintenanceView } from './MaintenanceView';
 import { ScannerOverlay, type ScannerOverlayProps } from './ScannerOverlay';
 
@@ -15,10 +17,12 @@ export interface SenderLayerProps extends ScannerOverlayProps {
  * the seconds before the overlay closes, and phones present only one modal at a time reliably.
  */
 export function SenderLayer({ overlayOpen, maintenance, onBack, ...overlay }: SenderLayerProps) {
+  const { t } = useLocalization();
   return (
     <Modal
       transparent
       visible={overlayOpen || maintenance}
+      accessibilityLabel={t(maintenance ? 'MM0107' : 'MM0094')}
       animationType="none"
       onRequestClose={onBack}
       supportedOrientations={['portrait', 'landscape']}
