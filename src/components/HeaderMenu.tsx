@@ -6,6 +6,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   useWindowDimensions,
 } from 'react-native';
 
@@ -51,16 +52,19 @@ export function HeaderMenu({ visible, entries, onClose }: HeaderMenuProps) {
     <Modal
       transparent
       visible={visible}
+      accessibilityLabel="Menu"
       animationType="fade"
       onRequestClose={onClose}
       supportedOrientations={['portrait', 'landscape']}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close menu"
-        style={styles.backdrop}
-        onPress={onClose}
-      >
+      <View style={styles.backdrop}>
+        {/* Beside the panel rather than around it: a button must not hold other controls. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
         <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
           <Pressable
             accessibilityRole="menu"
@@ -83,7 +87,7 @@ export function HeaderMenu({ visible, entries, onClose }: HeaderMenuProps) {
             ))}
           </Pressable>
         </Animated.View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

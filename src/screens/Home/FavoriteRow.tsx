@@ -134,18 +134,21 @@ export const FavoriteRow = memo(function FavoriteRow({
           </GesturePressable>
         </MenuTrigger>
         <MenuOptions customStyles={menuOptionStyles}>
-          <MenuOption
-            accessibilityRole="menuitem"
-            accessibilityLabel={t('MM0153')}
-            text={t('MM0153')}
-            onSelect={() => onRename(index)}
-          />
-          <MenuOption
-            accessibilityRole="menuitem"
-            accessibilityLabel={t('MM0154')}
-            text={t('MM0154')}
-            onSelect={() => onDelete(index, false)}
-          />
+          {/* The library's container has no role: the items need a menu around them. */}
+          <View accessibilityRole="menu" accessibilityLabel={favorite.name}>
+            <MenuOption
+              accessibilityRole="menuitem"
+              accessibilityLabel={t('MM0153')}
+              text={t('MM0153')}
+              onSelect={() => onRename(index)}
+            />
+            <MenuOption
+              accessibilityRole="menuitem"
+              accessibilityLabel={t('MM0154')}
+              text={t('MM0154')}
+              onSelect={() => onDelete(index, false)}
+            />
+          </View>
         </MenuOptions>
       </Menu>
     </Swipeable>

@@ -42,7 +42,7 @@ export function ScannerOverlay({ sending, onRead, onClose }: ScannerOverlayProps
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
-        accessibilityState={{ disabled: sending }}
+        aria-disabled={sending}
         onPress={onClose}
         hitSlop={12}
         style={[styles.close, { top: insets.top + 8, left: insets.left + 16 }]}
