@@ -19,7 +19,7 @@ export const ContactItem = memo(function ContactItem({ row, onPick }: ContactIte
         {row.displayName}
       </Text>
       {row.company !== '' && (
-        <Text numberOfLines={2} style={styles.company}>
+        <Text numberOfLines={2} style={[styles.company, { color: colors.selectText }]}>
           {row.company}
         </Text>
       )}
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
   },
   name: { fontSize: 16, fontWeight: '600' },
-  company: { fontSize: 12, color: '#8a8a8a', marginTop: 2 },
+  company: { fontSize: 12, marginTop: 2 },
   entry: {
     alignSelf: 'flex-start',
     maxWidth: '100%',

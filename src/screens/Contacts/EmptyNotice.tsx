@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { contactsAccent } from '@/resources/colorSchemes';
+import { useColors } from '@/resources/useColors';
 
 export interface EmptyNoticeProps {
   text: string;
@@ -10,9 +11,10 @@ export interface EmptyNoticeProps {
 
 /** Takes the list's place when no contact has an entry of the mode. */
 export function EmptyNotice({ text, importFile }: EmptyNoticeProps) {
+  const colors = useColors();
   return (
     <View style={styles.notice}>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, { color: colors.selectText }]}>{text}</Text>
       {importFile && (
         <Pressable
           accessibilityRole="button"
@@ -29,7 +31,7 @@ export function EmptyNotice({ text, importFile }: EmptyNoticeProps) {
 
 const styles = StyleSheet.create({
   notice: { padding: 24, alignItems: 'center' },
-  text: { fontSize: 15, color: '#8a8a8a', textAlign: 'center' },
+  text: { fontSize: 15, textAlign: 'center' },
   button: {
     marginTop: 20,
     paddingVertical: 10,

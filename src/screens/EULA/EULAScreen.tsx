@@ -35,6 +35,8 @@ const palettes = {
     background: '#ffffff',
     text: '#000000',
     link: '#008ea6',
+    // Reds that keep 4.5:1 on the background.
+    prompt: '#d40000',
     agreeText: '#ffffff',
     quitText: '#000000',
     picture: imageAssets.splash_bg_wh,
@@ -43,13 +45,13 @@ const palettes = {
     background: '#202020',
     text: '#e2e2e2',
     link: '#40cee6',
+    prompt: '#ff5252',
     agreeText: '#202020',
     quitText: '#f2f2f2',
     picture: imageAssets.splash_bg_bk,
   },
 };
 const boxGrey = '#888888';
-const promptRed = '#ff0000';
 
 export function EULAScreen() {
   const eula = useEULA();
@@ -129,7 +131,9 @@ export function EULAScreen() {
         />
         <Text style={styles.boxTitle}>{boxTitle}</Text>
       </Pressable>
-      <Text style={styles.prompt}>{view.prompt ? t(view.prompt) : ''}</Text>
+      <Text style={[styles.prompt, { color: palette.prompt }]}>
+        {view.prompt ? t(view.prompt) : ''}
+      </Text>
       <View style={[styles.block, { marginTop: spacing.blockMarginTop }]}>
         <Pressable
           accessibilityRole="button"
@@ -211,7 +215,7 @@ const styles = StyleSheet.create({
   linkGap: { height: 10 },
   box: { flexDirection: 'row', alignItems: 'center', marginTop: 24, paddingVertical: 6 },
   boxTitle: { color: boxGrey, fontSize: 15, marginLeft: 8, flexShrink: 1 },
-  prompt: { color: promptRed, fontSize: 13, textAlign: 'center', minHeight: 18 },
+  prompt: { fontSize: 13, textAlign: 'center', minHeight: 18 },
   block: { width: '100%', alignItems: 'center' },
   button: {
     width: '80%',

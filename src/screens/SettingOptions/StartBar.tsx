@@ -43,5 +43,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  text: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+  // Large bold type: white on the accent reaches the contrast that large text needs (3:1).
+  text: { color: '#ffffff', fontSize: 20, fontWeight: 'bold' },
 });
