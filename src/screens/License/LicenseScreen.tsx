@@ -37,6 +37,8 @@ export function LicenseScreen() {
       keyExtractor={keyOf}
       // Rows are pure functions of their record, so only the appearance can ask for a redraw.
       extraData={appearance}
+      // The rows hold no controls, so the list itself takes the keyboard focus to be scrolled.
+      focusable
       style={{ backgroundColor: background }}
     />
   );
