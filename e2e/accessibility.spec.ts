@@ -50,6 +50,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectAccessible(page, 'agreement ready');
     });
 
+    test('Home with no favorites yet', async ({ page, openApp }) => {
+      await openApp(agreedStorage);
+      await expect(page.getByText('Favorite has not been registered.')).toBeVisible();
+      await expectAccessible(page, 'Home, empty');
+    });
+
     test('Home with favorites, its menu, a favorite menu and an alert', async ({
       page,
       openApp,

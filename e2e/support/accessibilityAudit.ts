@@ -22,6 +22,8 @@ const fixedColours: readonly FixedColours[] = [
   { fg: '#008ea6', bg: '#ffffff' },
   { fg: '#888888', bg: '#ffffff' },
   { fg: '#ffffff', bg: '#008ea6', text: 'Agree and start the app' },
+  // Home's grey notice of an empty favorites list (2.5:1 on #f2f2f2).
+  { fg: '#999999', bg: '#f2f2f2' },
 ];
 
 function isFixedColour(node: NodeResult): boolean {
