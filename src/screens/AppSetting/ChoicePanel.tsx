@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { ChoiceRow } from '@/components/ChoiceRow';
 import { DialogModal } from '@/components/DialogModal';
-import { RadioMark } from '@/components/RadioMark';
 import { useColors } from '@/resources/useColors';
 
 import { usePanelInset } from './usePanelInset';
@@ -45,21 +45,15 @@ export function ChoicePanel({ visible, title, on, onChoose, onClose }: ChoicePan
           <Text style={[styles.title, { color: colors.headerText }]}>{title}</Text>
         </Pressable>
         {choices.map((choice) => (
-          <Pressable
+          <ChoiceRow
             key={choice.label}
-            accessibilityRole="radio"
-            accessibilityLabel={choice.label}
-            aria-checked={choice.on === on}
+            label={choice.label}
+            selected={choice.on === on}
             onPress={() => onChoose(choice.on)}
-            style={({ pressed }) => [
-              styles.choice,
-              { borderColor: colors.border },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={[styles.label, { color: colors.headerText }]}>{choice.label}</Text>
-            <RadioMark selected={choice.on === on} />
-          </Pressable>
+            textColor={colors.headerText}
+            fontSize={16}
+            style={[styles.choice, { borderColor: colors.border }]}
+          />
         ))}
       </Pressable>
     </DialogModal>
@@ -78,14 +72,9 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     marginHorizontal: 8,
     paddingHorizontal: 12,
     paddingVertical: 14,
     borderTopWidth: 1,
   },
-  pressed: { opacity: 0.6 },
-  label: { fontSize: 16 },
 });

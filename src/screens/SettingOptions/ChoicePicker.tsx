@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceRow } from '@/components/ChoiceRow';
 import { DialogModal } from '@/components/DialogModal';
-import { RadioMark } from '@/components/RadioMark';
 import { isVectorIcon, type SettingIcon as SettingIconName } from '@/jobs/settingIcons';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { WarningIcon } from '@/resources/icons';
@@ -58,29 +58,23 @@ export function ChoicePicker({
         </View>
         <ScrollView>
           {choices.map((choice, index) => (
-            <Pressable
+            <ChoiceRow
               key={choice.label}
-              accessibilityRole="radio"
-              accessibilityLabel={choice.label}
-              aria-checked={index === selected}
-              aria-disabled={!choice.available}
-              disabled={!choice.available}
+              label={choice.label}
+              selected={index === selected}
+              available={choice.available}
               onPress={() => onSelect(index)}
-              style={({ pressed }) => [
-                styles.choice,
-                { borderColor: colors.border },
-                !choice.available && styles.unavailable,
-                pressed && styles.pressed,
-              ]}
-            >
-              {choice.icon && (
-                <View style={styles.icon}>
-                  <SettingIcon icon={choice.icon} size={isVectorIcon(choice.icon) ? 40 : 30} />
-                </View>
-              )}
-              <Text style={[styles.label, { color: colors.headerText }]}>{choice.label}</Text>
-              <RadioMark selected={index === selected} />
-            </Pressable>
+              leading={
+                choice.icon && (
+                  <View style={styles.icon}>
+                    <SettingIcon icon={choice.icon} size={isVectorIcon(choice.icon) ? 40 : 30} />
+                  </View>
+                )
+              }
+              textColor={colors.headerText}
+              fontSize={17}
+              style={[styles.choice, { borderColor: colors.border }]}
+            />
           ))}
         </ScrollView>
       </View>
@@ -118,14 +112,9 @@ const styles = StyleSheet.create({
   warning: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   warningText: { flex: 1, marginTop: 0, marginLeft: 8 },
   choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  unavailable: { opacity: 0.3 },
-  pressed: { opacity: 0.6 },
   icon: { width: 48, alignItems: 'flex-start' },
-  label: { flex: 1, fontSize: 17 },
 });
