@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { useLocalization } from '@/messages/LocalizationProvider';
@@ -36,6 +37,17 @@ const NetworkSettingScreen = lazyScreen(
   async () => (await import('@/screens/NetworkSetting/NetworkSettingScreen')).NetworkSettingScreen,
 );
 
+const laterScreens = [
+  SettingOptionsScreen,
+  LicenseScreen,
+  AboutAppScreen,
+  ContactsScreen,
+  AppSettingScreen,
+  NetworkSettingScreen,
+];
+// Long enough for Home to settle; soon enough that a connection lost later still finds the code.
+const preloadDelayMs = 3000;
+
 const noHeader = { headerShown: false } as const;
 
 export function RootStack() {
@@ -45,6 +57,16 @@ export function RootStack() {
   const routeSet = chooseRouteSet(eula);
 
   const settingOptionsTitle = t(settingOptionsTitleKey(contextScreen));
+
+  const mainShown = routeSet === 'main';
+  useEffect(() => {
+    if (!mainShown) return;
+    const timer = setTimeout(
+      () => laterScreens.forEach((screen) => screen.preload()),
+      preloadDelayMs,
+    );
+    return () => clearTimeout(timer);
+  }, [mainShown]);
 
   return (
     <Stack.Navigator

@@ -48,6 +48,15 @@ describe('a screen fetched when first opened', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('fetches the code once, whether preloaded or opened', async () => {
+    const load = jest.fn(async () => Shown);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    render(<Screen label="loaded" />);
+    expect(await screen.findByText('loaded')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('lets a fault of the screen itself go on up', async () => {
     function Faulty(): never {
       throw new Error('screen fault');

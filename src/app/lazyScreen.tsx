@@ -13,13 +13,22 @@ class ScreenLoadError extends Error {}
  * gone) leaves that empty page, with the header's back arrow, instead of taking the whole app
  * down; the next opening of the screen fetches it again.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches the code ahead of the first opening; a failure is left for that opening. */
+  preload: () => void;
+};
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
   const fresh = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await fetchCode() };
       } catch {
         // A lazy component keeps its first outcome; the next opening needs a new one.
         Loaded = fresh();
@@ -37,6 +46,9 @@ export function lazyScreen<P extends object>(
       </LoadFailureBoundary>
     );
   }
+  LazyScreen.preload = () => {
+    fetchCode().catch(() => {});
+  };
   return LazyScreen;
 }
 
