@@ -9,13 +9,7 @@ module.exports = () => ({
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'automatic',
-  icon: './res/image/splash_bg_wh.png',
-  splash: {
-    image: './res/image/splash_bg_wh.png',
-    resizeMode: 'contain',
-    backgroundColor: '#ffffff',
-    dark: { image: './res/image/splash_bg_bk.png', backgroundColor: '#202020' },
-  },
+  icon: './res/image/icon.png',
   ios: { supportsTablet: true, bundleIdentifier: 'com.example.plomvex' },
   android: {
     package: 'com.example.plomvex',
@@ -37,7 +31,16 @@ module.exports = () => ({
       'expo-contacts',
       { contactsPermission: 'Contacts supply e-mail addresses and fax numbers to send to.' },
     ],
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      {
+        image: './res/image/splash_bg_wh.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+        dark: { image: './res/image/splash_bg_bk.png', backgroundColor: '#202020' },
+      },
+    ],
   ],
   extra: loadSettings(),
 });
