@@ -1,8 +1,7 @@
-import { twoTextMessage } from '@/cloud/cloudAlerts';
 import type { RequestPermission } from '@/cloud/permissions';
 import type { ShowAlert } from '@/components/alerts/alerts';
 import { isAcceptableAddress } from '@/jobs/destinationRules';
-import type { Translate } from '@/messages/translate';
+import { twoTextMessage, type Translate } from '@/messages/translate';
 import type { Preferences } from '@/store/preferences';
 
 export type SwitchName = 'send' | 'fax';

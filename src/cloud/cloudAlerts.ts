@@ -1,11 +1,6 @@
 import type { AlertButton, ShowAlert } from '@/components/alerts/alerts';
 import type { MessageKey } from '@/messages/en';
-import type { Translate } from '@/messages/translate';
-
-/** An alert that carries two texts shows the first, a blank line, then the second. */
-export function twoTextMessage(t: Translate, first: MessageKey, second: string): string {
-  return `${t(first)}\r\n\r\n${second}`;
-}
+import { twoTextMessage, type Translate } from '@/messages/translate';
 
 /** "Cancel" closes the scanner overlay; "Retry" re-arms the scanner with the overlay open. */
 export function showFailureAlert(

@@ -1,7 +1,5 @@
 import type { ShowAlert } from '@/components/alerts/alerts';
-import type { Translate } from '@/messages/translate';
-
-import { twoTextMessage } from './cloudAlerts';
+import { twoTextMessage, type Translate } from '@/messages/translate';
 
 export type PermissionKind = 'camera' | 'contacts';
 

@@ -23,6 +23,11 @@ export function chooseLanguage(locales: readonly { languageCode?: string | null 
   return locales[0]?.languageCode === 'ja' ? 'ja' : 'en';
 }
 
+/** An alert that carries two texts shows the first, a blank line, then the second. */
+export function twoTextMessage(t: Translate, first: MessageKey, second: string): string {
+  return `${t(first)}\r\n\r\n${second}`;
+}
+
 /** Replaces the first "%d" only; each count text holds one. */
 export function fillCount(text: string, n: number): string {
   return text.replace('%d', String(n));

@@ -3,7 +3,6 @@ import { useCallback, useEffect } from 'react';
 import { BackHandler, FlatList, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { RootNavigation, RootStackParamList } from '@/app/routes';
-import { twoTextMessage } from '@/cloud/cloudAlerts';
 import { showAlert } from '@/components/alerts/alerts';
 import { HeaderIconButton } from '@/components/header/HeaderIconButton';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
@@ -12,6 +11,7 @@ import { contactsSource } from '@/contacts/contactsSource';
 import { isPickable, pickerModeOf, refusalTexts, returnRouteOf } from '@/contacts/pickerRules';
 import { useContactRows } from '@/contacts/useContactRows';
 import { useLocalization } from '@/messages/LocalizationProvider';
+import { twoTextMessage } from '@/messages/translate';
 import { RefreshIcon } from '@/resources/icons';
 import { useColors } from '@/resources/useColors';
 

@@ -24,6 +24,7 @@ import { openWebPage } from '@/components/openWebPage';
 import type { Favorite } from '@/jobs/favoriteRecord';
 import type { JobMode } from '@/jobs/jobMode';
 import { useLocalization } from '@/messages/LocalizationProvider';
+import { twoTextMessage } from '@/messages/translate';
 import { loadingIndicator } from '@/resources/colorSchemes';
 import { MenuIcon } from '@/resources/icons';
 
@@ -111,7 +112,7 @@ export function HomeScreen() {
       const closeSwiped = () => {
         if (fromSwipe) openRows.closeOpenRow();
       };
-      showAlert(t('MM0154') + '\r\n\r\n' + t('MM0155'), [
+      showAlert(twoTextMessage(t, 'MM0154', t('MM0155')), [
         { text: t('MM0012'), onPress: closeSwiped },
         {
           text: t('MM0014'),

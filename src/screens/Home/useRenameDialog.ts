@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { showAlert } from '@/components/alerts/alerts';
 import { createFavoriteRenamer } from '@/jobs/homeFavorites';
-import type { Translate } from '@/messages/translate';
+import { twoTextMessage, type Translate } from '@/messages/translate';
 
 import type { HomeFavoritesControl } from './useHomeFavorites';
 
@@ -32,7 +32,7 @@ export function useRenameDialog(favorites: HomeFavoritesControl, t: Translate) {
   const register = useCallback(async () => {
     const result = await renamer.rename(shownRef.current, index, text);
     if (result.kind === 'duplicate') {
-      showAlert(t('MM0093') + '\r\n\r\n' + t('MM0103'), [
+      showAlert(twoTextMessage(t, 'MM0093', t('MM0103')), [
         { text: t('MM0014'), onPress: renamer.clear },
       ]);
       return;

@@ -3,7 +3,7 @@ import { favoriteLimit } from '@/jobs/favoriteRecord';
 import type { JobMode } from '@/jobs/jobMode';
 import { canRegisterMore, type createFavoriteRegistration } from '@/jobs/registerFavorite';
 import type { Options } from '@/jobs/settingTypes';
-import { fillCount, type Translate } from '@/messages/translate';
+import { fillCount, twoTextMessage, type Translate } from '@/messages/translate';
 import type { Preferences } from '@/store/preferences';
 
 export interface FavoriteEffects {
@@ -37,7 +37,7 @@ export async function registerUnderName(
 ): Promise<boolean> {
   const result = await registration.register(favorite.name, favorite.mode, favorite.options);
   if (result === 'duplicate') {
-    showAlert(t('MM0093') + '\r\n\r\n' + t('MM0103'), [
+    showAlert(twoTextMessage(t, 'MM0093', t('MM0103')), [
       { text: t('MM0014'), onPress: registration.clear },
     ]);
   }

@@ -1,7 +1,7 @@
 import type { ShowAlert } from '@/components/alerts/alerts';
 import { chooseScanAddress } from '@/jobs/scanDestination';
 import type { Settings } from '@/jobs/settingTypes';
-import type { Translate } from '@/messages/translate';
+import { twoTextMessage, type Translate } from '@/messages/translate';
 import type { Preferences } from '@/store/preferences';
 
 /** Lets a closing dialog finish first: an alert raised while a modal closes can be lost. */
@@ -73,8 +73,7 @@ export async function confirmSend(
     return;
   }
   if (mode === 'fax') await effects.wait(alertDelayMs);
-  const first = mode === 'scan' ? t('MM0079') : t('MM0130');
-  effects.showAlert(first + '\r\n\r\n' + destination, [
+  effects.showAlert(twoTextMessage(t, mode === 'scan' ? 'MM0079' : 'MM0130', destination), [
     { text: t('MM0012') },
     { text: t('MM0080'), onPress: effects.cameraStep },
   ]);
@@ -92,7 +91,7 @@ export async function finishReentry(
     return;
   }
   await effects.wait(alertDelayMs);
-  effects.showAlert(t('MM0139') + '\r\n\r\n' + t('MM0140'), [
+  effects.showAlert(twoTextMessage(t, 'MM0139', t('MM0140')), [
     { text: t('MM0014'), onPress: effects.clearNumber },
   ]);
 }
