@@ -47,7 +47,7 @@ function drawCode(matrix: readonly (readonly boolean[])[]): Buffer {
  * Writes a YUV4MPEG2 clip showing each code in turn; Chromium plays it in a loop as the camera.
  * Colour planes stay grey, so the picture is black and white.
  */
-export async function writeCameraClip(file: string, shots: readonly CameraShot[]): Promise<void> {
+async function writeCameraClip(file: string, shots: readonly CameraShot[]): Promise<void> {
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, grey);
   const frameHeader = Buffer.from('FRAME\n');
   const out = openSync(file, 'w');

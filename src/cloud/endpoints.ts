@@ -1,6 +1,6 @@
 import type { EnvironmentTable } from './buildSettings';
 
-export const apis = { info: 'controller/getdeviceinfo', send: 'controller/jobcommand' } as const;
+const apis = { info: 'controller/getdeviceinfo', send: 'controller/jobcommand' } as const;
 export type ApiName = keyof typeof apis;
 
 /** Each device check and job command fails after this long. */

@@ -23,11 +23,7 @@ const asText = (value: unknown) => (typeof value === 'string' ? value : JSON.str
  * The detail of a 400, 403, 404 or 500 answer, or null when the body is the JSON value null,
  * which counts as unreadable.
  */
-export function errorDetail(
-  status: number,
-  body: unknown,
-  errortype: string | null,
-): string | null {
+function errorDetail(status: number, body: unknown, errortype: string | null): string | null {
   if (body === null) return null;
   const code = ownField(body, 'errorCode');
   if (code) {
@@ -41,7 +37,7 @@ export function errorDetail(
 }
 
 /** Note the blank after the colon, which the error detail's fallback does not have. */
-export function otherStatusDetail(status: number): string {
+function otherStatusDetail(status: number): string {
   return `${status}\r\nerror code: unexpected error occurred`;
 }
 

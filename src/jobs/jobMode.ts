@@ -1,6 +1,6 @@
 export type JobMode = 'copy' | 'scan' | 'fax';
 
-export const jobModes: readonly JobMode[] = ['copy', 'scan', 'fax'];
+const jobModes: readonly JobMode[] = ['copy', 'scan', 'fax'];
 
 export function isJobMode(value: unknown): value is JobMode {
   return jobModes.includes(value as JobMode);

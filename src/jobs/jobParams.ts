@@ -1,6 +1,6 @@
 import type { JobMode } from './jobMode';
 import { rowDefinitions } from './settingRows';
-import type { ParamFields, ParamName, Settings, WireValue } from './settingTypes';
+import type { ParamFields, ParamName, Settings } from './settingTypes';
 import { collectOptions } from './settings';
 
 /** The fields each job sends, in the order the service expects them. */
@@ -54,8 +54,6 @@ export interface EncryptedFields {
   fax: { FaxNumber: string };
 }
 
-export type JobParams = Partial<Record<ParamName, WireValue>>;
-
 /** The job fields one row contributes; destination rows contribute none (they go encrypted). */
 export function wireValues(settings: Settings, row: number): ParamFields {
   const definition = rowDefinitions[settings.mode][row];
@@ -77,10 +75,10 @@ export function wireValues(settings: Settings, row: number): ParamFields {
 export function buildParams<M extends JobMode>(
   settings: Settings & { mode: M },
   encrypted: EncryptedFields[M],
-): JobParams {
+): ParamFields {
   const fields: ParamFields = { ...fixedFields[settings.mode], ...encrypted };
   settings.items.forEach((_, row) => Object.assign(fields, wireValues(settings, row)));
-  const params: JobParams = {};
+  const params: ParamFields = {};
   for (const name of fieldOrder[settings.mode]) {
     const value = fields[name];
     if (value !== undefined) params[name] = value;

@@ -9,7 +9,7 @@ import { applyMyMail, applyOptions, createSettings } from './settings';
 type MyMailRead = Read<string | null>;
 
 /** A failed read leaves the my-mail address as it was. */
-export function applyMyMailRead(settings: Settings, read: MyMailRead): Settings {
+function applyMyMailRead(settings: Settings, read: MyMailRead): Settings {
   return read.ok ? applyMyMail(settings, read.value) : settings;
 }
 
@@ -17,7 +17,7 @@ export function applyMyMailRead(settings: Settings, read: MyMailRead): Settings 
  * A favorite saved with "Scan E-mail to me" ON opens with it OFF when no address is stored at
  * all. When the address cannot be read, the favorite is not applied and the defaults stay.
  */
-export function applyFavorite(settings: Settings, options: unknown, read: MyMailRead): Settings {
+function applyFavorite(settings: Settings, options: unknown, read: MyMailRead): Settings {
   if (!read.ok) return settings;
   if (settings.mode === 'scan' && read.value === null && Array.isArray(options)) {
     const switchedOff: unknown[] = [...options];

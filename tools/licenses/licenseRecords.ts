@@ -20,7 +20,7 @@ function typeOf(entry: unknown): string | null {
 }
 
 /** The SPDX expression of `license`, or the old `licenses` list joined as alternatives. */
-export function licenseId(manifest: Manifest): string {
+function licenseId(manifest: Manifest): string {
   const single = typeOf(manifest.license);
   if (single) return single;
   const types = Array.isArray(manifest.licenses)
@@ -31,7 +31,7 @@ export function licenseId(manifest: Manifest): string {
 }
 
 /** Every LICENSE/LICENCE/COPYING file the package ships, in name order: dual licences ship two. */
-export function licenseText(dir: string): string | undefined {
+function licenseText(dir: string): string | undefined {
   const files = readdirSync(dir, { withFileTypes: true })
     .filter((entry) => entry.isFile() && licenseFilePattern.test(entry.name))
     .map((entry) => entry.name)

@@ -1,7 +1,7 @@
 import type { EnvironmentName, Settings } from '../../config/validateSettings';
 import { environmentNames } from '../../config/validateSettings';
 
-export const apiPaths = {
+const apiPaths = {
   info: 'controller/getdeviceinfo',
   send: 'controller/jobcommand',
 } as const;

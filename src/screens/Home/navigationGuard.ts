@@ -17,5 +17,3 @@ export function createNavigationGuard() {
     },
   };
 }
-
-export type NavigationGuard = ReturnType<typeof createNavigationGuard>;

@@ -5,7 +5,7 @@ import { twoTextMessage, type Translate } from '@/messages/translate';
 import type { Preferences } from '@/store/preferences';
 
 /** Lets a closing dialog finish first: an alert raised while a modal closes can be lost. */
-export const alertDelayMs = 100;
+const alertDelayMs = 100;
 
 export interface StartFlowEffects {
   t: Translate;
@@ -60,7 +60,7 @@ export async function startJob(
 }
 
 /** Asks before sending unless "sendDoubleCheck" is off; a failed read ends the flow quietly. */
-export async function confirmSend(
+async function confirmSend(
   mode: 'scan' | 'fax',
   destination: string,
   effects: StartFlowEffects,
