@@ -1,5 +1,5 @@
-import { memoryStore } from '@/jobs/testStore';
 import { translateIn } from '@/messages/translate';
+import { memoryStore } from '@/test/memoryStore';
 
 import {
   endAddressEditing,

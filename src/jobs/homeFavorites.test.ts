@@ -1,4 +1,5 @@
 import { keys } from '@/store/preferences';
+import { memoryStore } from '@/test/memoryStore';
 
 import {
   createFavoriteRenamer,
@@ -7,7 +8,6 @@ import {
   noFavorites,
   toggleSortOrder,
 } from './homeFavorites';
-import { memoryStore } from './testStore';
 
 const record = (name: string, mode = 'copy') => ({ name, mode, options: [1] });
 const listOf = (...records: unknown[]) => ({ [keys.favoriteList]: JSON.stringify(records) });

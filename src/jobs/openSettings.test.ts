@@ -1,10 +1,10 @@
 import { translateIn } from '@/messages/translate';
 import { keys } from '@/store/preferences';
+import { memoryStore } from '@/test/memoryStore';
 
 import { openSettings, reloadMyMail } from './openSettings';
 import { scanRow } from './settingRows';
 import { collectOptions, createSettings, isChoiceAvailable } from './settings';
-import { memoryStore } from './testStore';
 
 const t = translateIn('en');
 const favorite = ['saved@x', 1, 2, 0, 0, 1, 0, 0];

@@ -1,7 +1,7 @@
 import { keys } from '@/store/preferences';
+import { memoryStore } from '@/test/memoryStore';
 
 import { canRegisterMore, createFavoriteRegistration } from './registerFavorite';
-import { memoryStore } from './testStore';
 
 const record = (name: string) => ({ name, mode: 'copy', options: [1, 0, 0, 0, 0, 0, 0] });
 const storedList = (count: number) => ({

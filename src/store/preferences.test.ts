@@ -1,18 +1,7 @@
+import { memoryStore } from '@/test/memoryStore';
+
 import type { KeyValueStore } from './keyValueStore';
 import { createPreferences, keys } from './preferences';
-
-function memoryStore(initial: Record<string, string> = {}): KeyValueStore & {
-  data: Record<string, string>;
-} {
-  const data = { ...initial };
-  return {
-    data,
-    getItem: async (key) => data[key] ?? null,
-    setItem: async (key, value) => {
-      data[key] = value;
-    },
-  };
-}
 
 const failingStore: KeyValueStore = {
   getItem: () => Promise.reject(new Error('read failed')),
@@ -21,7 +10,7 @@ const failingStore: KeyValueStore = {
 
 describe('a fresh installation', () => {
   it('reads every key as its documented default', async () => {
-    const prefs = createPreferences(memoryStore());
+    const prefs = memoryStore().preferences;
     expect(await prefs.readFavoriteList('home')).toEqual({ ok: true, value: [] });
     expect(await prefs.readSortOrder()).toEqual({ ok: true, value: true });
     expect(await prefs.readMyMail()).toEqual({ ok: true, value: null });
@@ -41,7 +30,7 @@ describe('reading rules for stored texts', () => {
     ['FALSE', true],
     ['', true],
   ])('sendDoubleCheck %j reads as %s', async (stored, on) => {
-    const prefs = createPreferences(memoryStore({ [keys.sendDoubleCheck]: stored }));
+    const prefs = memoryStore({ [keys.sendDoubleCheck]: stored }).preferences;
     expect(await prefs.readSendDoubleCheck()).toEqual({ ok: true, value: on });
   });
 
@@ -51,7 +40,7 @@ describe('reading rules for stored texts', () => {
     ['false', false],
     ['1', false],
   ])('faxDoubleCheck %j reads as %s', async (stored, on) => {
-    const prefs = createPreferences(memoryStore({ [keys.faxDoubleCheck]: stored }));
+    const prefs = memoryStore({ [keys.faxDoubleCheck]: stored }).preferences;
     expect(await prefs.readFaxDoubleCheck()).toEqual({ ok: true, value: on });
   });
 
@@ -61,7 +50,7 @@ describe('reading rules for stored texts', () => {
     ['qa2', { ok: false }],
     ['42', { ok: false }],
   ])('remote_mfp_network %j reads as %j', async (stored, result) => {
-    const prefs = createPreferences(memoryStore({ [keys.network]: stored }));
+    const prefs = memoryStore({ [keys.network]: stored }).preferences;
     expect(await prefs.readNetwork()).toEqual(result);
   });
 
@@ -71,19 +60,20 @@ describe('reading rules for stored texts', () => {
     [keys.sortOrder, 'yes', 'readSortOrder'],
     [keys.sortOrder, '"true"', 'readSortOrder'],
   ] as const)('%s holding %j counts as a failed read', async (key, stored, operation) => {
-    const prefs = createPreferences(memoryStore({ [key]: stored }));
+    const prefs = memoryStore({ [key]: stored }).preferences;
     expect(await prefs[operation]('home')).toEqual({ ok: false });
   });
 
   it('keeps a stored empty address apart from a missing one', async () => {
-    const prefs = createPreferences(memoryStore({ [keys.myMail]: '' }));
+    const prefs = memoryStore({ [keys.myMail]: '' }).preferences;
     expect(await prefs.readMyMail()).toEqual({ ok: true, value: '' });
   });
 
   it('counts any stored agreement version as agreed, without comparing it', async () => {
-    const prefs = createPreferences(
-      memoryStore({ [keys.privacyPolicyAgreed]: '"0.1"', [keys.termsOfUseAgreed]: 'garbage' }),
-    );
+    const prefs = memoryStore({
+      [keys.privacyPolicyAgreed]: '"0.1"',
+      [keys.termsOfUseAgreed]: 'garbage',
+    }).preferences;
     expect(await prefs.readAgreement('privacyPolicy')).toEqual({ ok: true, value: true });
     expect(await prefs.readAgreement('termsOfUse')).toEqual({ ok: true, value: true });
   });
@@ -92,7 +82,7 @@ describe('reading rules for stored texts', () => {
 describe('encodings written', () => {
   it('writes JSON for the list, the order, the environment and the agreements', async () => {
     const store = memoryStore();
-    const prefs = createPreferences(store);
+    const prefs = store.preferences;
     await prefs.writeFavoriteList('home', [{ name: 'a', mode: 'copy', options: [1] }]);
     await prefs.writeSortOrder(false);
     await prefs.writeNetwork('qa1');
@@ -107,7 +97,7 @@ describe('encodings written', () => {
 
   it('writes the address and the two switches as plain text', async () => {
     const store = memoryStore();
-    const prefs = createPreferences(store);
+    const prefs = store.preferences;
     await prefs.writeMyMail(' me@example.com ');
     await prefs.writeSendDoubleCheck(false);
     await prefs.writeFaxDoubleCheck(true);

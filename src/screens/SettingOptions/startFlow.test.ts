@@ -3,8 +3,8 @@ import type { JobMode } from '@/jobs/jobMode';
 import { scanRow } from '@/jobs/settingRows';
 import type { Settings } from '@/jobs/settingTypes';
 import { applyMyMail, createSettings, selectChoice, setDestination } from '@/jobs/settings';
-import { memoryStore } from '@/jobs/testStore';
 import { translateIn } from '@/messages/translate';
+import { memoryStore } from '@/test/memoryStore';
 
 import { finishReentry, startJob } from './startFlow';
 
