@@ -83,11 +83,8 @@ export function SettingOptionsScreen() {
   const reentryMatched = useRef<boolean | null>(null);
   const destinationInput = useRef<TextInput>(null);
 
-  const currentJob = useCallback(
-    () => ({ settings: latestRef.current.settings, myMail: latestRef.current.settings.myMail }),
-    [latestRef],
-  );
-  const sender = useJobSender(mode, currentJob);
+  const currentSettings = useCallback(() => latestRef.current.settings, [latestRef]);
+  const sender = useJobSender(mode, currentSettings);
   const { startCameraStep } = sender;
 
   const close = useCallback(() => setShown(null), []);

@@ -15,7 +15,7 @@ function destinationText(settings: Settings): string {
  * The job as the controller sends it. The scan address follows the same rule as the send
  * confirmation, so the job goes where the user was told it would.
  */
-export function jobRequest(mode: JobMode, settings: Settings, myMail: string): JobRequest {
+export function jobRequest(mode: JobMode, settings: Settings): JobRequest {
   return {
     mode,
     buildParams({ encrypt, fileName }) {
@@ -23,7 +23,7 @@ export function jobRequest(mode: JobMode, settings: Settings, myMail: string): J
         case 'copy':
           return buildParams({ ...settings, mode: 'copy' }, {});
         case 'scan': {
-          const address = chooseScanAddress({ ...settings, myMail });
+          const address = chooseScanAddress(settings);
           if (address === null) throw new Error('scan job without address');
           // The file name is encrypted before the address.
           const FileName = encrypt(fileName);

@@ -45,7 +45,7 @@ const code = JSON.stringify({
 });
 
 const t = translateIn('en');
-const job = () => ({ settings: createSettings('copy', t), myMail: '' });
+const job = () => createSettings('copy', t);
 
 function Host() {
   const sender = useJobSender('copy', job);

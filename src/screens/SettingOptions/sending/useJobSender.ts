@@ -14,11 +14,6 @@ import { SenderLayer } from './SenderLayer';
 import { jobRequest } from './jobRequest';
 import { createSenderSession, idleView, type SenderEffects } from './senderSession';
 
-export interface JobToSend {
-  settings: Settings;
-  myMail: string;
-}
-
 export interface JobSender {
   /** Camera permission step, then the scanner overlay opens. */
   startCameraStep(): void;
@@ -52,7 +47,7 @@ const platform: Omit<SenderEffects, 'onChange'> = {
  * Hosts the scanner overlay, the sending state and the maintenance view of the setting options
  * screen; each read code goes to the job controller with the job as it is at that moment.
  */
-export function useJobSender(mode: JobMode, currentJob: () => JobToSend): JobSender {
+export function useJobSender(mode: JobMode, currentSettings: () => Settings): JobSender {
   const { t } = useLocalization();
   const { deviceInfo } = useSettingOptions();
   const { getUrl, getKey } = useNetwork();
@@ -73,10 +68,7 @@ export function useJobSender(mode: JobMode, currentJob: () => JobToSend): JobSen
 
   // One object per change, so a screen may list it among an effect's dependencies.
   return useMemo(() => {
-    const read = (text: string) => {
-      const { settings, myMail } = currentJob();
-      session.read(text, jobRequest(mode, settings, myMail));
-    };
+    const read = (text: string) => session.read(text, jobRequest(mode, currentSettings()));
     return {
       startCameraStep: session.startCameraStep,
       blocking: view.overlayOpen || view.maintenance,
@@ -94,5 +86,5 @@ export function useJobSender(mode: JobMode, currentJob: () => JobToSend): JobSen
         onBack: session.back,
       }),
     };
-  }, [session, view, mode, currentJob]);
+  }, [session, view, mode, currentSettings]);
 }
