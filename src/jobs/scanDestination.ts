@@ -13,10 +13,15 @@ export function chooseScanAddress(settings: Settings): string | null {
   return typeof typed === 'string' && typed !== '' ? typed : null;
 }
 
+/** The typed address or fax number; the empty text for copy, which has no destination row. */
+export function destinationText(settings: Settings): string {
+  const value = settings.items.find((item) => item.kind === 'destination')?.value;
+  return typeof value === 'string' ? value : '';
+}
+
 /** Whether the destination row's text may stay: leaving and registering a favorite depend on it. */
 export function isDestinationAcceptable(settings: Settings): boolean {
-  const destination = settings.items.find((item) => item.kind === 'destination')?.value;
-  if (typeof destination !== 'string') return true;
+  const destination = destinationText(settings);
   return settings.mode === 'fax'
     ? isAcceptableFaxNumber(destination)
     : isAcceptableAddress(destination);

@@ -22,7 +22,7 @@ import { HeaderIconButton } from '@/components/header/HeaderIconButton';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
 import { showNotice } from '@/components/notice';
 import { faxNumberMaxLength } from '@/jobs/destinationRules';
-import { isDestinationAcceptable } from '@/jobs/scanDestination';
+import { destinationText, isDestinationAcceptable } from '@/jobs/scanDestination';
 import { scanRow } from '@/jobs/settingRows';
 import {
   collectOptions,
@@ -48,7 +48,7 @@ import { destinationAlert } from './destinationCheck';
 import { settingOptionsTitleKey } from './headerTitle';
 import { pickerChoices } from './pickerChoices';
 import { useJobSender } from './sending/useJobSender';
-import { destinationText, finishReentry, startJob, type StartFlowEffects } from './startFlow';
+import { finishReentry, startJob, type StartFlowEffects } from './startFlow';
 import { useFavoriteDialog } from './useFavoriteDialog';
 import { useJobSettings } from './useJobSettings';
 import { useScreenLayout } from './useScreenLayout';

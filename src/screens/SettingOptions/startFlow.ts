@@ -1,5 +1,5 @@
 import type { ShowAlert } from '@/components/alerts/alerts';
-import { chooseScanAddress } from '@/jobs/scanDestination';
+import { chooseScanAddress, destinationText } from '@/jobs/scanDestination';
 import type { Settings } from '@/jobs/settingTypes';
 import { twoTextMessage, type Translate } from '@/messages/translate';
 import type { Preferences } from '@/store/preferences';
@@ -16,11 +16,6 @@ export interface StartFlowEffects {
   openReentry: () => void;
   /** Camera permission, then the scanner. */
   cameraStep: () => void;
-}
-
-export function destinationText(settings: Settings): string {
-  const value = settings.items.find((item) => item.kind === 'destination')?.value;
-  return typeof value === 'string' ? value : '';
 }
 
 /** The Start button: the destination checks, then the optional re-entry and confirmation. */

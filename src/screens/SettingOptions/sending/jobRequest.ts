@@ -5,7 +5,7 @@ import { chooseScanAddress } from '@/jobs/scanDestination';
 import type { Settings } from '@/jobs/settingTypes';
 
 /** The destination of a job the Start flow has already checked. */
-function destinationText(settings: Settings): string {
+function checkedDestination(settings: Settings): string {
   const destination = settings.items.find((item) => item.kind === 'destination')?.value;
   if (typeof destination !== 'string') throw new Error('job without destination');
   return destination;
@@ -35,7 +35,7 @@ export function jobRequest(mode: JobMode, settings: Settings): JobRequest {
         case 'fax':
           return buildParams(
             { ...settings, mode: 'fax' },
-            { FaxNumber: encrypt(destinationText(settings)) },
+            { FaxNumber: encrypt(checkedDestination(settings)) },
           );
       }
     },
