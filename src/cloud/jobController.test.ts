@@ -1,3 +1,5 @@
+import { testDeviceInfo } from '@/test/deviceInfoFixture';
+
 import { readBuildSettings } from './buildSettings';
 import { requestUrl } from './endpoints';
 import { generatedFileName } from './jobCommand';
@@ -6,13 +8,7 @@ import type { HttpAnswer } from './serviceCall';
 import development from '../../config/settings.development.json';
 
 const { environments } = readBuildSettings(development);
-const deviceInfo = {
-  model_name: 'Pixel 8',
-  serial_number: '',
-  application_name: 'plomvex',
-  os_name: 'android_15',
-  version: '1.0.0',
-};
+const deviceInfo = testDeviceInfo;
 const sessionKey = 'Zq8mW2pLx7RtC4vN0aB9yK3eH6uJ1sFd';
 const code = (change: Record<string, unknown> = {}) =>
   JSON.stringify({

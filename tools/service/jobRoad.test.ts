@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { readBuildSettings } from '@/cloud/buildSettings';
 import { requestUrl } from '@/cloud/endpoints';
 import { createJobController, type JobController, type JobRequest } from '@/cloud/jobController';
+import { testDeviceInfo } from '@/test/deviceInfoFixture';
 
 import { nodePost, nodeRequest } from './nodePost';
 import { createJobServer } from './server';
@@ -16,13 +17,7 @@ import type { Settings } from '../../config/validateSettings';
 // The whole job road on loopback: the app's controller, real HTTP, the development service.
 // (Jest swaps the global fetch for the app runtime's, so the test speaks node:http.)
 
-const deviceInfo = {
-  model_name: 'Pixel 8',
-  serial_number: '',
-  application_name: 'plomvex',
-  os_name: 'android_15',
-  version: '1.0.0',
-};
+const deviceInfo = testDeviceInfo;
 
 const server = createJobServer({ settings: development as Settings });
 let base = '';
