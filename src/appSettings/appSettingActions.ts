@@ -1,6 +1,6 @@
-import type { RequestPermission } from '@/cloud/permissions';
-import type { ShowAlert } from '@/components/alerts/alerts';
+import type { RequestPermission } from '@/cloud/permissionStep';
 import { isAcceptableAddress } from '@/jobs/destinationRules';
+import type { ShowAlert } from '@/messages/alertTypes';
 import { twoTextMessage, type Translate } from '@/messages/translate';
 import type { Preferences } from '@/store/preferences';
 

@@ -1,4 +1,4 @@
-import type { AlertButton } from '@/components/alerts/alerts';
+import type { AlertButton } from '@/messages/alertTypes';
 
 import { createPermissionStep, type PermissionPlatform } from './permissionStep';
 

@@ -1,4 +1,4 @@
-import type { ShowAlert } from '@/components/alerts/alerts';
+import type { ShowAlert } from '@/messages/alertTypes';
 import { twoTextMessage, type Translate } from '@/messages/translate';
 
 export type PermissionKind = 'camera' | 'contacts';

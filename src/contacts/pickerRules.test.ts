@@ -1,5 +1,4 @@
-import type { ContactsParams } from '@/app/routes';
-
+import type { ContactsParams } from './pickerRules';
 import { isPickable, pickerModeOf, returnRouteOf } from './pickerRules';
 
 const returnValue = () => {};

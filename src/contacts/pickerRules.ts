@@ -1,10 +1,17 @@
-import type { ContactsParams } from '@/app/routes';
 import {
   addressMaxLength,
   faxNumberMaxLength,
   isAcceptableFaxNumber,
 } from '@/jobs/destinationRules';
 import type { MessageKey } from '@/messages/en';
+
+/** What the caller hands the picker when it opens it. */
+export type ContactsParams = {
+  returnValue: (value: string) => void;
+  cancel: (() => void) | null;
+  /** Absent when opened from the application settings: e-mail mode, back to "AppSetting". */
+  screen?: 'scan' | 'fax';
+};
 
 export type PickerMode = 'email' | 'fax';
 

@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Providers } from '@/app/Providers';
-import type { RootStackParamList } from '@/app/routes';
+import { Providers } from '@/shell/Providers';
+import type { RootStackParamList } from '@/shell/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -51,7 +51,7 @@ describe('packageDirsFromSources', () => {
         '/node_modules/plain/lib/more.js',
         'node_modules/@scope/apache/dist/a.js',
         `${root}/node_modules/plain/node_modules/old/index.js`,
-        '/src/app/AppRoot.tsx',
+        '/src/shell/AppRoot.tsx',
         '\u0000polyfill:external-require',
         '/node_modules/../../etc/passwd',
       ],

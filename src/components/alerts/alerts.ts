@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { ShowAlert } from './alertTypes';
+import type { ShowAlert } from '@/messages/alertTypes';
 
-export type { AlertButton, ShowAlert } from './alertTypes';
+export type { AlertButton, ShowAlert } from '@/messages/alertTypes';
 
 export const showAlert: ShowAlert = (message, buttons) => {
   Alert.alert('', message, buttons ? [...buttons] : undefined, { cancelable: false });

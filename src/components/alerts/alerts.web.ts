@@ -1,6 +1,6 @@
-import type { AlertButton, ShowAlert } from './alertTypes';
+import type { AlertButton, ShowAlert } from '@/messages/alertTypes';
 
-export type { AlertButton, ShowAlert } from './alertTypes';
+export type { AlertButton, ShowAlert } from '@/messages/alertTypes';
 
 /** What the web dialog host draws; react-native-web's own Alert draws nothing. */
 export interface PendingAlert {

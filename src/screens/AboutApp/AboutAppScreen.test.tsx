@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Button, Linking, Text } from 'react-native';
 
-import { appDisplayName, appVersion } from '@/app/appIdentity';
-import type { RootNavigation } from '@/app/routes';
+import { appDisplayName, appVersion } from '@/shell/appIdentity';
+import type { RootNavigation } from '@/shell/routes';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { AboutAppScreen } from './AboutAppScreen';

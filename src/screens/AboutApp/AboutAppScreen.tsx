@@ -9,8 +9,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { appDisplayName, appVersion } from '@/app/appIdentity';
-import type { RootNavigation } from '@/app/routes';
 import { getUrlList } from '@/cloud/buildSettings';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
 import { openWebPage } from '@/components/openWebPage';
@@ -18,6 +16,8 @@ import { useLocalization } from '@/messages/LocalizationProvider';
 import type { MessageKey } from '@/messages/en';
 import { pageColors } from '@/resources/colorSchemes';
 import { useAppearance } from '@/resources/useColors';
+import { appDisplayName, appVersion } from '@/shell/appIdentity';
+import type { RootNavigation } from '@/shell/routes';
 
 import { recordTap, type TapMark } from './hiddenSequence';
 import { aboutTextSizes } from './textSizes';

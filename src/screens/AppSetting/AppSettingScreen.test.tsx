@@ -3,15 +3,15 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { RootNavigation, RootStackParamList } from '@/app/routes';
-import { requestPermission } from '@/cloud/permissions';
 import { showAlert } from '@/components/alerts/alerts';
+import { requestPermission } from '@/components/permissions';
+import type { RootNavigation, RootStackParamList } from '@/shell/routes';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { AppSettingScreen } from './AppSettingScreen';
 
 jest.mock('@/components/alerts/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('@/cloud/permissions', () => ({ requestPermission: jest.fn() }));
+jest.mock('@/components/permissions', () => ({ requestPermission: jest.fn() }));
 
 // The stack's animations then end inside act, not on a timer between assertions.
 jest.useFakeTimers();

@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 
-import type { RootNavigation, RootStackParamList } from '@/app/routes';
 import {
   endAddressEditing,
   initialSwitches,
@@ -15,11 +14,12 @@ import {
   type SwitchName,
   type Switches,
 } from '@/appSettings/appSettingActions';
-import { requestPermission } from '@/cloud/permissions';
 import { showAlert } from '@/components/alerts/alerts';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
+import { requestPermission } from '@/components/permissions';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { useColors } from '@/resources/useColors';
+import type { RootNavigation, RootStackParamList } from '@/shell/routes';
 import { preferences } from '@/store/preferences';
 
 import { AddressRow } from './AddressRow';

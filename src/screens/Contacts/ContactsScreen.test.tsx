@@ -2,10 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Platform, Pressable, Text, View } from 'react-native';
 
-import type { ContactsParams, RootNavigation } from '@/app/routes';
 import { showAlert } from '@/components/alerts/alerts';
 import type { ContactCard } from '@/contacts/contactCard';
 import { contactsSource } from '@/contacts/contactsSource';
+import type { ContactsParams } from '@/contacts/pickerRules';
+import type { RootNavigation } from '@/shell/routes';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { ContactsScreen } from './ContactsScreen';

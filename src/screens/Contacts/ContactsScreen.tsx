@@ -2,7 +2,6 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useCallback, useEffect } from 'react';
 import { BackHandler, FlatList, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { RootNavigation, RootStackParamList } from '@/app/routes';
 import { showAlert } from '@/components/alerts/alerts';
 import { HeaderIconButton } from '@/components/header/HeaderIconButton';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
@@ -14,6 +13,7 @@ import { useLocalization } from '@/messages/LocalizationProvider';
 import { twoTextMessage } from '@/messages/translate';
 import { RefreshIcon } from '@/resources/icons';
 import { useColors } from '@/resources/useColors';
+import type { RootNavigation, RootStackParamList } from '@/shell/routes';
 
 import { ContactItem } from './ContactItem';
 import { EmptyNotice } from './EmptyNotice';

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { useEULA } from '@/app/EULAProvider';
-import { appVersion } from '@/app/appIdentity';
+import { useEULA } from '@/shell/EULAProvider';
+import { appVersion } from '@/shell/appIdentity';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { EULAScreen } from './EULAScreen';

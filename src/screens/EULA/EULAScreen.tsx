@@ -10,14 +10,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useEULA } from '@/app/EULAProvider';
-import { hideSplashScreen } from '@/app/splash';
 import { getUrlList } from '@/cloud/buildSettings';
 import { CheckMark } from '@/components/CheckMark';
 import { openWebPage } from '@/components/openWebPage';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { imageAssets } from '@/resources/imageAssets';
 import { useAppearance } from '@/resources/useColors';
+import { useEULA } from '@/shell/EULAProvider';
+import { hideSplashScreen } from '@/shell/splash';
 
 import {
   agreementReducer,

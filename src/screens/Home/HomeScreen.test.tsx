@@ -6,9 +6,9 @@ import { BackHandler, Linking, Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
-import { useSettingOptions } from '@/app/SettingOptionsProvider';
-import type { RootStackParamList, SettingOptionsParams } from '@/app/routes';
 import { showAlert, type AlertButton } from '@/components/alerts/alerts';
+import { useSettingOptions } from '@/shell/SettingOptionsProvider';
+import type { RootStackParamList, SettingOptionsParams } from '@/shell/routes';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';

@@ -11,9 +11,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useSettingOptions } from '@/app/SettingOptionsProvider';
-import type { RootNavigation } from '@/app/routes';
-import { hideSplashScreen } from '@/app/splash';
 import { getUrlList } from '@/cloud/buildSettings';
 import { HeaderMenu } from '@/components/HeaderMenu';
 import { NameDialog } from '@/components/NameDialog';
@@ -27,6 +24,9 @@ import { useLocalization } from '@/messages/LocalizationProvider';
 import { twoTextMessage } from '@/messages/translate';
 import { loadingIndicator } from '@/resources/colorSchemes';
 import { MenuIcon } from '@/resources/icons';
+import { useSettingOptions } from '@/shell/SettingOptionsProvider';
+import type { RootNavigation } from '@/shell/routes';
+import { hideSplashScreen } from '@/shell/splash';
 
 import { FavoriteRow } from './FavoriteRow';
 import { HomeListHeader } from './HomeListHeader';

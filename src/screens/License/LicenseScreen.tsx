@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { RootNavigation } from '@/app/routes';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { colorSchemes, pageColors } from '@/resources/colorSchemes';
 import { useAppearance } from '@/resources/useColors';
+import type { RootNavigation } from '@/shell/routes';
 
 import { licenseSubtitle, type LicenseRecord } from './licenseSubtitle';
 import bundledLicenses from './licenses.json';

@@ -4,8 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { Button, StyleSheet, Text } from 'react-native';
 
-import type { RootNavigation } from '@/app/routes';
 import { useNetwork } from '@/cloud/NetworkProvider';
+import type { RootNavigation } from '@/shell/routes';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { NetworkSettingScreen } from './NetworkSettingScreen';

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/routes';
 import { useNetwork } from '@/cloud/NetworkProvider';
 import type { ServiceEnvironment } from '@/cloud/buildSettings';
 import { CheckMark } from '@/components/CheckMark';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
 import { accent } from '@/resources/colorSchemes';
+import type { RootNavigation } from '@/shell/routes';
 import { preferences } from '@/store/preferences';
 
 // The development environment is never offered here.

@@ -4,24 +4,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter, Keyboard, Modal, Text } from 'react-native';
 
-import { useSettingOptions } from '@/app/SettingOptionsProvider';
+import { showAlert } from '@/components/alerts/alerts';
+import { showNotice } from '@/components/notice';
+import { requestPermission } from '@/components/permissions';
+import type { JobMode } from '@/jobs/jobMode';
+import { useSettingOptions } from '@/shell/SettingOptionsProvider';
 import type {
   AppSettingParams,
   ContactsParams,
   RootNavigation,
   SettingOptionsParams,
-} from '@/app/routes';
-import { requestPermission } from '@/cloud/permissions';
-import { showAlert } from '@/components/alerts/alerts';
-import { showNotice } from '@/components/notice';
-import type { JobMode } from '@/jobs/jobMode';
+} from '@/shell/routes';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { SettingOptionsScreen } from './SettingOptionsScreen';
 
 jest.mock('@/components/alerts/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/components/notice', () => ({ showNotice: jest.fn() }));
-jest.mock('@/cloud/permissions', () => ({ requestPermission: jest.fn() }));
+jest.mock('@/components/permissions', () => ({ requestPermission: jest.fn() }));
 const mockSender = {
   startCameraStep: jest.fn(),
   blocking: false,

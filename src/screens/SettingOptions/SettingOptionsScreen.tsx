@@ -10,10 +10,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { useSettingOptions } from '@/app/SettingOptionsProvider';
-import type { RootNavigation, RootStackParamList } from '@/app/routes';
 import { useNetwork } from '@/cloud/NetworkProvider';
-import { requestPermission } from '@/cloud/permissions';
 import { FieldDialog } from '@/components/FieldDialog';
 import { HeaderMenu } from '@/components/HeaderMenu';
 import { NameDialog } from '@/components/NameDialog';
@@ -21,6 +18,7 @@ import { showAlert } from '@/components/alerts/alerts';
 import { HeaderIconButton } from '@/components/header/HeaderIconButton';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
 import { showNotice } from '@/components/notice';
+import { requestPermission } from '@/components/permissions';
 import { faxNumberMaxLength } from '@/jobs/destinationRules';
 import { destinationText, isDestinationAcceptable } from '@/jobs/scanDestination';
 import { scanRow } from '@/jobs/settingRows';
@@ -37,6 +35,8 @@ import {
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { FavoriteStarIcon, MenuIcon } from '@/resources/icons';
 import { useColors } from '@/resources/useColors';
+import { useSettingOptions } from '@/shell/SettingOptionsProvider';
+import type { RootNavigation, RootStackParamList } from '@/shell/routes';
 import { preferences } from '@/store/preferences';
 
 import { ChoicePicker } from './ChoicePicker';

@@ -1,4 +1,3 @@
-import { showFailureAlert, showSuccessAlert } from '@/cloud/cloudAlerts';
 import type { DeviceInfo } from '@/cloud/deviceInfo';
 import type { ApiName } from '@/cloud/endpoints';
 import {
@@ -8,6 +7,8 @@ import {
 } from '@/cloud/jobController';
 import type { ShowAlert } from '@/components/alerts/alerts';
 import type { Translate } from '@/messages/translate';
+
+import { showFailureAlert, showSuccessAlert } from './cloudAlerts';
 
 /** What the screen draws of the sending steps. */
 export interface SenderView {

@@ -19,7 +19,7 @@ jest.mock('@/cloud/buildSettings', () => {
     ),
   };
 });
-jest.mock('@/cloud/permissions', () => ({ requestPermission: jest.fn(async () => true) }));
+jest.mock('@/components/permissions', () => ({ requestPermission: jest.fn(async () => true) }));
 jest.mock('@/components/alerts/alerts', () => ({ showAlert: jest.fn() }));
 
 // The camera stand-in hands over whatever read handler the overlay gives it.

@@ -1,14 +1,14 @@
 import { createElement, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { AppState } from 'react-native';
 
-import { useSettingOptions } from '@/app/SettingOptionsProvider';
 import { useNetwork } from '@/cloud/NetworkProvider';
-import { requestPermission } from '@/cloud/permissions';
 import { fetchPost } from '@/cloud/serviceCall';
 import { showAlert } from '@/components/alerts/alerts';
+import { requestPermission } from '@/components/permissions';
 import type { JobMode } from '@/jobs/jobMode';
 import type { Settings } from '@/jobs/settingTypes';
 import { useLocalization } from '@/messages/LocalizationProvider';
+import { useSettingOptions } from '@/shell/SettingOptionsProvider';
 
 import { SenderLayer } from './SenderLayer';
 import { jobRequest } from './jobRequest';

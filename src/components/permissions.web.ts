@@ -1,10 +1,9 @@
 import { Camera } from 'expo-camera';
 
+import { createPermissionStep } from '@/cloud/permissionStep';
 import { showAlert } from '@/components/alerts/alerts';
 
-import { createPermissionStep } from './permissionStep';
-
-export type { PermissionKind, RequestPermission } from './permissionStep';
+export type { PermissionKind, RequestPermission } from '@/cloud/permissionStep';
 
 // The browser asks for the camera itself. It has no address book (the web contacts flow imports
 // a vCard file instead), so there is nothing to ask for contacts, and no settings page to open.

@@ -1,4 +1,4 @@
-import type { AlertButton, ShowAlert } from '@/components/alerts/alerts';
+import type { AlertButton, ShowAlert } from '@/messages/alertTypes';
 import type { MessageKey } from '@/messages/en';
 import { twoTextMessage, type Translate } from '@/messages/translate';
 

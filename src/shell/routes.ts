@@ -1,19 +1,15 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { ContactsParams } from '@/contacts/pickerRules';
 import type { JobMode } from '@/jobs/jobMode';
+
+export type { ContactsParams };
 
 export type SettingOptionsParams = {
   screen: JobMode;
   setNavigating: (navigating: boolean) => void;
   favorite: boolean;
   propsOption?: readonly unknown[];
-};
-
-export type ContactsParams = {
-  returnValue: (value: string) => void;
-  cancel: (() => void) | null;
-  /** Absent when opened from the application settings: e-mail mode, back to "AppSetting". */
-  screen?: 'scan' | 'fax';
 };
 
 export type AppSettingParams = { setMyEmail: () => void } | undefined;

@@ -2,11 +2,10 @@ import { Camera } from 'expo-camera';
 import * as Contacts from 'expo-contacts';
 import { Linking } from 'react-native';
 
+import { createPermissionStep } from '@/cloud/permissionStep';
 import { showAlert } from '@/components/alerts/alerts';
 
-import { createPermissionStep } from './permissionStep';
-
-export type { PermissionKind, RequestPermission } from './permissionStep';
+export type { PermissionKind, RequestPermission } from '@/cloud/permissionStep';
 
 export const requestPermission = createPermissionStep({
   request: (kind) =>
