@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useControlLabels } from '@/messages/controlLabels';
 import { useAppearance } from '@/resources/useColors';
 
 const slideMs = 250;
@@ -32,6 +33,7 @@ export interface HeaderMenuProps {
  */
 export function HeaderMenu({ visible, entries, onClose }: HeaderMenuProps) {
   const dark = useAppearance() === 'dark';
+  const labels = useControlLabels();
   const { width } = useWindowDimensions();
   // 1 is off the right edge of the window, 0 in place.
   const [offscreen] = useState(() => new Animated.Value(0));
@@ -52,7 +54,7 @@ export function HeaderMenu({ visible, entries, onClose }: HeaderMenuProps) {
     <Modal
       transparent
       visible={visible}
-      accessibilityLabel="Menu"
+      accessibilityLabel={labels.menu}
       animationType="fade"
       onRequestClose={onClose}
       supportedOrientations={['portrait', 'landscape']}
@@ -61,14 +63,14 @@ export function HeaderMenu({ visible, entries, onClose }: HeaderMenuProps) {
         {/* Beside the panel rather than around it: a button must not hold other controls. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={labels.closeMenu}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
         <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
           <Pressable
             accessibilityRole="menu"
-            accessibilityLabel="Menu"
+            accessibilityLabel={labels.menu}
             onPress={onClose}
             style={[styles.entries, { backgroundColor: dark ? '#202020' : '#ffffff' }]}
           >

@@ -1,14 +1,20 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useControlLabels } from '@/messages/controlLabels';
 import { loadingIndicator, pageColors } from '@/resources/colorSchemes';
 import { useAppearance } from '@/resources/useColors';
 
 /** Shown while the agreements are read; the launch splash usually still covers it. */
 export function LoadingScreen() {
   const appearance = useAppearance();
+  const labels = useControlLabels();
   return (
     <View style={[styles.page, { backgroundColor: pageColors[appearance].background }]}>
-      <ActivityIndicator size="large" color={loadingIndicator} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size="large"
+        color={loadingIndicator}
+        accessibilityLabel={labels.loading}
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
 
+import { useControlLabels } from '@/messages/controlLabels';
 import { headerStyles } from '@/resources/colorSchemes';
 import { BackArrowIcon } from '@/resources/icons';
 import { useAppearance } from '@/resources/useColors';
@@ -24,6 +25,7 @@ export function useScreenHeader({ title, onBack, right, appearance }: ScreenHead
   const navigation = useNavigation();
   const systemAppearance = useAppearance();
   const style = headerStyles[appearance ?? systemAppearance];
+  const { back } = useControlLabels();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -33,12 +35,12 @@ export function useScreenHeader({ title, onBack, right, appearance }: ScreenHead
       headerTitleStyle: style.title,
       headerLeft: onBack
         ? () => (
-            <HeaderIconButton label="Back" onPress={onBack}>
+            <HeaderIconButton label={back} onPress={onBack}>
               <BackArrowIcon width={30} height={30} />
             </HeaderIconButton>
           )
         : () => null,
       headerRight: right,
     });
-  }, [navigation, title, onBack, right, style]);
+  }, [navigation, title, onBack, right, style, back]);
 }

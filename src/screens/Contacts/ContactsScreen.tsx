@@ -10,6 +10,7 @@ import { contactsSource } from '@/contacts/contactsSource';
 import { isPickable, pickerModeOf, refusalTexts, returnRouteOf } from '@/contacts/pickerRules';
 import { useContactRows } from '@/contacts/useContactRows';
 import { useLocalization } from '@/messages/LocalizationProvider';
+import { useControlLabels } from '@/messages/controlLabels';
 import { twoTextMessage } from '@/messages/translate';
 import { RefreshIcon } from '@/resources/icons';
 import { useColors } from '@/resources/useColors';
@@ -37,6 +38,7 @@ export function ContactsScreen() {
   const { loading, rows, show, reload } = useContactRows(contactsSource, mode);
   const padPortrait = usePadPortrait();
   const texts = pickerTexts[locale];
+  const labels = useControlLabels();
 
   useEffect(() => {
     show();
@@ -66,11 +68,11 @@ export function ContactsScreen() {
 
   const reloadButton = useCallback(
     () => (
-      <HeaderIconButton label={texts.reload} onPress={importAndReload}>
+      <HeaderIconButton label={labels.reload} onPress={importAndReload}>
         <RefreshIcon width={30} height={30} />
       </HeaderIconButton>
     ),
-    [texts.reload, importAndReload],
+    [labels.reload, importAndReload],
   );
   useScreenHeader({ title: t('MM0085'), onBack: leave, right: reloadButton });
 

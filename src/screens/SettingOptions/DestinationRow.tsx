@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { addressMaxLength, faxNumberMaxLength } from '@/jobs/destinationRules';
 import { useLocalization } from '@/messages/LocalizationProvider';
+import { useControlLabels } from '@/messages/controlLabels';
 import { ContactsIcon } from '@/resources/icons';
 import { useColors } from '@/resources/useColors';
 
@@ -32,6 +33,7 @@ export function DestinationRow({
 }: DestinationRowProps) {
   const { t } = useLocalization();
   const colors = useColors();
+  const labels = useControlLabels();
   const field = fields[mode];
   return (
     <View style={[styles.row, { backgroundColor: colors.headerBG, borderColor: colors.border }]}>
@@ -53,7 +55,7 @@ export function DestinationRow({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Contacts"
+        accessibilityLabel={labels.contacts}
         hitSlop={8}
         onPress={onContacts}
         style={({ pressed }) => [styles.contacts, pressed && styles.pressed]}

@@ -33,6 +33,7 @@ import {
   valueText,
 } from '@/jobs/settings';
 import { useLocalization } from '@/messages/LocalizationProvider';
+import { useControlLabels } from '@/messages/controlLabels';
 import { FavoriteStarIcon, MenuIcon } from '@/resources/icons';
 import { useColors } from '@/resources/useColors';
 import { useSettingOptions } from '@/shell/SettingOptionsProvider';
@@ -70,6 +71,7 @@ export function SettingOptionsScreen() {
   const { contextScreen } = useSettingOptions();
   const { getNetworkSetting } = useNetwork();
   const colors = useColors();
+  const labels = useControlLabels();
   const layout = useScreenLayout();
   const window = useWindowDimensions();
   const job = useJobSettings(mode, t, propsOption, favorite);
@@ -147,15 +149,15 @@ export function SettingOptionsScreen() {
   const headerRight = useCallback(
     () => (
       <View style={styles.headerButtons}>
-        <HeaderIconButton label="Favorite" onPress={() => void onStar()}>
+        <HeaderIconButton label={labels.favorite} onPress={() => void onStar()}>
           <FavoriteStarIcon width={30} height={30} />
         </HeaderIconButton>
-        <HeaderIconButton label="Menu" onPress={onMenu}>
+        <HeaderIconButton label={labels.menu} onPress={onMenu}>
           <MenuIcon width={25} height={25} />
         </HeaderIconButton>
       </View>
     ),
-    [onStar, onMenu],
+    [onStar, onMenu, labels],
   );
 
   useScreenHeader({ title: t(settingOptionsTitleKey(contextScreen)), onBack, right: headerRight });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/messages/LocalizationProvider';
+import { useControlLabels } from '@/messages/controlLabels';
 
 import { loadQrCamera } from './loadQrCamera';
 
@@ -19,6 +20,7 @@ export interface ScannerOverlayProps {
 export function ScannerOverlay({ sending, onRead, onClose }: ScannerOverlayProps) {
   const { t } = useLocalization();
   const insets = useSafeAreaInsets();
+  const labels = useControlLabels();
   return (
     <View style={styles.fill}>
       <Suspense fallback={null}>
@@ -41,7 +43,7 @@ export function ScannerOverlay({ sending, onRead, onClose }: ScannerOverlayProps
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={labels.close}
         aria-disabled={sending}
         onPress={onClose}
         hitSlop={12}

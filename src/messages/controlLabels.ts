@@ -1,0 +1,44 @@
+import { useLocalization } from './LocalizationProvider';
+import type { Language } from './translate';
+
+/**
+ * What a screen reader announces for the controls that show only an icon; the catalogue has no
+ * keys for them.
+ */
+export interface ControlLabels {
+  back: string;
+  favorite: string;
+  menu: string;
+  closeMenu: string;
+  contacts: string;
+  close: string;
+  reload: string;
+  loading: string;
+}
+
+export const controlLabels: Readonly<Record<Language, Readonly<ControlLabels>>> = {
+  en: {
+    back: 'Back',
+    favorite: 'Favorite',
+    menu: 'Menu',
+    closeMenu: 'Close menu',
+    contacts: 'Contacts',
+    close: 'Close',
+    reload: 'Reload',
+    loading: 'Loading',
+  },
+  ja: {
+    back: '戻る',
+    favorite: 'お気に入り登録',
+    menu: 'メニュー',
+    closeMenu: 'メニューを閉じる',
+    contacts: '連絡先',
+    close: '閉じる',
+    reload: '再読み込み',
+    loading: '読み込み中',
+  },
+};
+
+export function useControlLabels(): Readonly<ControlLabels> {
+  return controlLabels[useLocalization().locale];
+}
