@@ -8,9 +8,9 @@ import { chromiumPath } from './chromium';
 import { test as base } from './fixtures';
 import { qrMatrix } from '../../tools/service/qr/qrMatrix';
 
-/** One code shown for a while; the last shot stays until the clip starts over. */
+/** One code (or, for null, a bright empty picture) shown for a while; the last shot stays until the clip starts over. */
 export interface CameraShot {
-  text: string;
+  text: string | null;
   seconds: number;
 }
 
@@ -54,7 +54,10 @@ async function writeCameraClip(file: string, shots: readonly CameraShot[]): Prom
   try {
     writeSync(out, `YUV4MPEG2 W${width} H${height} F${framesPerSecond}:1 Ip A1:1 C420\n`);
     for (const shot of shots) {
-      const luma = drawCode(await qrMatrix(shot.text));
+      const luma =
+        shot.text === null
+          ? Buffer.alloc(width * height, white)
+          : drawCode(await qrMatrix(shot.text));
       const frames = Math.max(1, Math.round(shot.seconds * framesPerSecond));
       for (let frame = 0; frame < frames; frame++) {
         writeSync(out, frameHeader);

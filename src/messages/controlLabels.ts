@@ -1,4 +1,3 @@
-import { useLocalization } from './LocalizationProvider';
 import type { Language } from './translate';
 
 /**
@@ -38,7 +37,3 @@ export const controlLabels: Readonly<Record<Language, Readonly<ControlLabels>>> 
     loading: '読み込み中',
   },
 };
-
-export function useControlLabels(): Readonly<ControlLabels> {
-  return controlLabels[useLocalization().locale];
-}

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useControlLabels } from '@/messages/controlLabels';
+import { useControlLabels } from '@/messages/useControlLabels';
 import { loadingIndicator, pageColors } from '@/resources/colorSchemes';
 import { useAppearance } from '@/resources/useColors';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
 
-import { useControlLabels } from '@/messages/controlLabels';
+import { useControlLabels } from '@/messages/useControlLabels';
 import { headerStyles } from '@/resources/colorSchemes';
 import { BackArrowIcon } from '@/resources/icons';
 import { useAppearance } from '@/resources/useColors';

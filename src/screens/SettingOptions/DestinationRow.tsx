@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { addressMaxLength, faxNumberMaxLength } from '@/jobs/destinationRules';
 import { useLocalization } from '@/messages/LocalizationProvider';
-import { useControlLabels } from '@/messages/controlLabels';
+import { useControlLabels } from '@/messages/useControlLabels';
 import { ContactsIcon } from '@/resources/icons';
 import { useColors } from '@/resources/useColors';
 

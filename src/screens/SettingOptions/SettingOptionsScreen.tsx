@@ -33,7 +33,7 @@ import {
   valueText,
 } from '@/jobs/settings';
 import { useLocalization } from '@/messages/LocalizationProvider';
-import { useControlLabels } from '@/messages/controlLabels';
+import { useControlLabels } from '@/messages/useControlLabels';
 import { FavoriteStarIcon, MenuIcon } from '@/resources/icons';
 import { useColors } from '@/resources/useColors';
 import { useSettingOptions } from '@/shell/SettingOptionsProvider';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/messages/LocalizationProvider';
-import { useControlLabels } from '@/messages/controlLabels';
+import { useControlLabels } from '@/messages/useControlLabels';
 
 import { loadQrCamera } from './loadQrCamera';
 
