@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import { useLocalization } from '@/messages/LocalizationProvider';
-import { contactsAccent } from '@/resources/colorSchemes';
-import { useColors } from '@/resources/useColors';
+import { contactsAccent, warningText } from '@/resources/colorSchemes';
+import { useAppearance, useColors } from '@/resources/useColors';
 
 import { DialogButtons } from './DialogButtons';
 import { DialogModal } from './DialogModal';
@@ -20,6 +20,8 @@ export interface FieldDialogProps {
   title: string;
   /** An instruction under the title. */
   message?: string;
+  /** The instruction is drawn in the warning colour: the last typing was turned away. */
+  messageWarning?: boolean;
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
@@ -48,6 +50,7 @@ export function FieldDialog({
   visible,
   title,
   message,
+  messageWarning = false,
   value,
   onChangeText,
   placeholder,
@@ -66,6 +69,7 @@ export function FieldDialog({
 }: FieldDialogProps) {
   const { t } = useLocalization();
   const colors = useColors();
+  const appearance = useAppearance();
   const [focused, setFocused] = useState(false);
   return (
     <DialogModal
@@ -80,7 +84,16 @@ export function FieldDialog({
           {title}
         </Text>
         {message !== undefined && (
-          <Text style={[styles.message, { color: colors.headerText }]}>{message}</Text>
+          <Text
+            accessibilityLiveRegion="polite"
+            style={[
+              styles.message,
+              { color: messageWarning ? warningText[appearance] : colors.headerText },
+              messageWarning && styles.warning,
+            ]}
+          >
+            {message}
+          </Text>
         )}
         <TextInput
           accessibilityLabel={placeholder ?? title}
@@ -119,5 +132,12 @@ const styles = StyleSheet.create({
   box: { borderRadius: 12, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   message: { fontSize: 15, textAlign: 'center', marginBottom: 12 },
-  field: { fontSize: 18, paddingVertical: 8, borderBottomColor: contactsAccent },
+  warning: { fontWeight: 'bold' },
+  // Room at both ends, so a right-aligned count does not touch the box's edge.
+  field: {
+    fontSize: 18,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    borderBottomColor: contactsAccent,
+  },
 });

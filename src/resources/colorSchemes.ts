@@ -38,6 +38,11 @@ export const accent = '#008ea6';
 export const contactsAccent = '#068d98';
 export const loadingIndicator = '#00869e';
 export const disabledButton = '#aaaaaa';
+/** Warnings and refusals in text: reds that keep 4.5:1 on the background of each appearance. */
+export const warningText: Readonly<Record<Appearance, string>> = {
+  light: '#d40000',
+  dark: '#ff5252',
+};
 
 /** Plain pages (About, licence list, Loading) that do not use the role table. */
 export const pageColors: Readonly<Record<Appearance, { background: string; text: string }>> = {

@@ -19,12 +19,13 @@ import { HeaderIconButton } from '@/components/header/HeaderIconButton';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
 import { showNotice } from '@/components/notice';
 import { requestPermission } from '@/components/permissions';
+import { useFlash } from '@/components/useFlash';
+import { enterCopies } from '@/jobs/copiesEntry';
 import { faxNumberMaxLength } from '@/jobs/destinationRules';
 import { destinationText, isDestinationAcceptable } from '@/jobs/scanDestination';
 import { scanRow } from '@/jobs/settingRows';
 import {
   collectOptions,
-  keepDigits,
   parseCopies,
   restoreDefaults,
   selectChoice,
@@ -34,8 +35,9 @@ import {
 } from '@/jobs/settings';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { useControlLabels } from '@/messages/useControlLabels';
+import { colorSchemes } from '@/resources/colorSchemes';
 import { FavoriteStarIcon, MenuIcon } from '@/resources/icons';
-import { useColors } from '@/resources/useColors';
+import { useAppearance, useColors } from '@/resources/useColors';
 import { useSettingOptions } from '@/shell/SettingOptionsProvider';
 import type { RootNavigation, RootStackParamList } from '@/shell/routes';
 import { preferences } from '@/store/preferences';
@@ -72,6 +74,7 @@ export function SettingOptionsScreen() {
   const { getNetworkSetting } = useNetwork();
   const colors = useColors();
   const labels = useControlLabels();
+  const starRim = useAppearance() === 'dark' ? colorSchemes.dark.selectText : undefined;
   const layout = useScreenLayout();
   const window = useWindowDimensions();
   const job = useJobSettings(mode, t, propsOption, favorite);
@@ -81,6 +84,7 @@ export function SettingOptionsScreen() {
   // Kept after closing, so a dialog keeps its content while it fades out.
   const [picker, setPicker] = useState({ row: -1, selected: -1 });
   const [copies, setCopiesText] = useState({ row: -1, text: '' });
+  const [copiesRefused, flashCopiesRefused] = useFlash();
   const [reentryText, setReentryText] = useState('');
   const reentryMatched = useRef<boolean | null>(null);
   const destinationInput = useRef<TextInput>(null);
@@ -150,14 +154,14 @@ export function SettingOptionsScreen() {
     () => (
       <View style={styles.headerButtons}>
         <HeaderIconButton label={labels.favorite} onPress={() => void onStar()}>
-          <FavoriteStarIcon width={30} height={30} />
+          <FavoriteStarIcon width={30} height={30} rim={starRim} />
         </HeaderIconButton>
         <HeaderIconButton label={labels.menu} onPress={onMenu}>
           <MenuIcon width={25} height={25} />
         </HeaderIconButton>
       </View>
     ),
-    [onStar, onMenu, labels],
+    [onStar, onMenu, labels, starRim],
   );
 
   useScreenHeader({ title: t(settingOptionsTitleKey(contextScreen)), onBack, right: headerRight });
@@ -295,9 +299,13 @@ export function SettingOptionsScreen() {
         title={settings.items[copies.row]?.title ?? ''}
         message={t('MM0029')}
         value={copies.text}
-        onChangeText={(text) => setCopiesText((old) => ({ ...old, text: keepDigits(text) }))}
+        messageWarning={copiesRefused}
+        onChangeText={(typed) => {
+          const entry = enterCopies(copies.text, typed);
+          if (entry.refused) flashCopiesRefused();
+          setCopiesText((old) => ({ ...old, text: entry.text }));
+        }}
         keyboardType="number-pad"
-        maxLength={3}
         textAlign="right"
         selectTextOnFocus
         confirmLabel={t('MM0084')}
