@@ -93,3 +93,14 @@ it('quits without storing anything', async () => {
   expect(quitApp).toHaveBeenCalled();
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });
+
+it('tells the user to close the tab when the browser keeps it open', async () => {
+  const { quitApp } = jest.requireMock('./quitApp');
+  quitApp.mockReturnValueOnce(false).mockReturnValueOnce(true);
+  renderScreen('EULA', RootStandIn);
+  const quit = await screen.findByRole('button', { name: 'Quit the app without agreeing' });
+  fireEvent.press(quit);
+  expect(screen.queryByText('You can close this tab now.')).toBeNull();
+  fireEvent.press(quit);
+  expect(screen.getByText('You can close this tab now.')).toBeTruthy();
+});

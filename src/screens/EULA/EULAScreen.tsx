@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import {
   Image,
   Platform,
@@ -14,6 +14,7 @@ import { getUrlList } from '@/cloud/buildSettings';
 import { CheckMark } from '@/components/CheckMark';
 import { openWebPage } from '@/components/openWebPage';
 import { useLocalization } from '@/messages/LocalizationProvider';
+import { warningText } from '@/resources/colorSchemes';
 import { imageAssets } from '@/resources/imageAssets';
 import { useAppearance } from '@/resources/useColors';
 import { useEULA } from '@/shell/EULAProvider';
@@ -28,6 +29,7 @@ import {
 import { splitLinkText } from './linkText';
 import { linkUnderline } from './linkUnderline';
 import { quitApp } from './quitApp';
+import { closeTabText } from './quitTexts';
 import { agreementLayout, agreementSpacing } from './spacing';
 
 const palettes = {
@@ -35,9 +37,11 @@ const palettes = {
     background: '#ffffff',
     text: '#000000',
     link: '#008ea6',
-    // Reds that keep 4.5:1 on the background.
-    prompt: '#d40000',
+    prompt: warningText.light,
     agreeText: '#ffffff',
+    // The disabled agree button: a pale fill whose text still reads (5:1).
+    disabledFill: '#b2dde4',
+    disabledText: '#005f6e',
     quitText: '#000000',
     picture: imageAssets.splash_bg_wh,
   },
@@ -45,8 +49,10 @@ const palettes = {
     background: '#202020',
     text: '#e2e2e2',
     link: '#40cee6',
-    prompt: '#ff5252',
+    prompt: warningText.dark,
     agreeText: '#202020',
+    disabledFill: '#2a545b',
+    disabledText: '#e2e2e2',
     quitText: '#f2f2f2',
     picture: imageAssets.splash_bg_bk,
   },
@@ -55,7 +61,8 @@ const boxGrey = '#888888';
 
 export function EULAScreen() {
   const eula = useEULA();
-  const { t } = useLocalization();
+  const { t, locale } = useLocalization();
+  const [closeByHand, setCloseByHand] = useState(false);
   const palette = palettes[useAppearance()];
   const { width, height } = useWindowDimensions();
   const spacing =
@@ -142,18 +149,27 @@ export function EULAScreen() {
           onPress={agree}
           style={[
             styles.button,
-            { marginTop: spacing.buttonMarginTop, backgroundColor: palette.link },
-            !state.ticked && styles.disabled,
+            {
+              marginTop: spacing.buttonMarginTop,
+              backgroundColor: state.ticked ? palette.link : palette.disabledFill,
+            },
           ]}
         >
-          <Text style={[styles.buttonText, { color: palette.agreeText }]}>{t('MM0151')}</Text>
+          <Text
+            style={[
+              styles.buttonText,
+              { color: state.ticked ? palette.agreeText : palette.disabledText },
+            ]}
+          >
+            {t('MM0151')}
+          </Text>
         </Pressable>
       </View>
       <View style={[styles.block, { marginTop: spacing.blockMarginTop }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('MM0152')}
-          onPress={quitApp}
+          onPress={() => setCloseByHand(quitApp())}
           style={[
             styles.button,
             styles.quitButton,
@@ -166,6 +182,11 @@ export function EULAScreen() {
         >
           <Text style={[styles.buttonText, { color: palette.quitText }]}>{t('MM0152')}</Text>
         </Pressable>
+        {closeByHand && (
+          <Text role="status" style={[styles.closeTab, { color: palette.text }]}>
+            {closeTabText[locale]}
+          </Text>
+        )}
       </View>
     </ScrollView>
   );
@@ -227,6 +248,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   quitButton: { borderWidth: 1 },
-  disabled: { opacity: 0.4 },
+  closeTab: { fontSize: 14, textAlign: 'center', marginTop: 12 },
   buttonText: { fontSize: 16, textAlign: 'center' },
 });

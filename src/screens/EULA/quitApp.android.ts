@@ -1,5 +1,6 @@
 import { BackHandler } from 'react-native';
 
-export function quitApp(): void {
+export function quitApp(): boolean {
   BackHandler.exitApp();
+  return false;
 }

@@ -80,6 +80,22 @@ const styles = StyleSheet.create({
   message: { color: '#ffffff', fontSize: 15, lineHeight: 21, textAlign: 'center' },
   below: { marginTop: 8 },
   bottom: { flex: 0.35 },
-  close: { position: 'absolute', paddingHorizontal: 4 },
-  closeText: { color: '#f2f2f2', fontSize: 44, lineHeight: 48, fontWeight: '300' },
+  // A dark disc keeps the white cross readable over a bright picture.
+  close: {
+    position: 'absolute',
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: {
+    color: '#f2f2f2',
+    fontSize: 40,
+    lineHeight: 44,
+    fontWeight: '300',
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowRadius: 3,
+  },
 });
