@@ -1,6 +1,24 @@
+import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-/** A short notice at the bottom of the screen, shown for three seconds. */
+export const noticeType = 'notice';
+
+// The Start bar takes at most the bottom 15% of the window: a notice floats above it.
+const startBarShare = 0.15;
+const gap = 16;
+
+/** A short notice near the bottom of the screen, shown for three seconds. */
 export function showNotice(text: string): void {
-  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: 3000 });
+  Toast.show({
+    type: noticeType,
+    text1: text,
+    position: 'bottom',
+    visibilityTime: 3000,
+    bottomOffset: Math.round(Dimensions.get('window').height * startBarShare) + gap,
+  });
+}
+
+/** A notice belongs to the screen that showed it: leaving the screen takes it away. */
+export function hideNotice(): void {
+  Toast.hide();
 }

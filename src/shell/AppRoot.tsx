@@ -5,12 +5,17 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { noticeConfig } from '@/components/NoticeToast';
 import { AlertHost } from '@/components/alerts/AlertHost';
-import { useColors } from '@/resources/useColors';
+import { hideNotice } from '@/components/notice';
+import { useLocalization } from '@/messages/LocalizationProvider';
+import { useAppearance, useColors } from '@/resources/useColors';
 
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
+import { navigationThemes } from './navigationTheme';
 import './splash';
+import { useDocumentLanguage } from './webDocument';
 
 const popupMenuBackdrop = { backdrop: { backgroundColor: '#ffffff', opacity: 0.1 } };
 
@@ -24,7 +29,7 @@ export default function AppRoot() {
             <AppSafeArea />
           </SafeAreaProvider>
         </MenuProvider>
-        <Toast />
+        <Toast config={noticeConfig} />
         <AlertHost />
       </Providers>
     </GestureHandlerRootView>
@@ -33,9 +38,11 @@ export default function AppRoot() {
 
 function AppSafeArea() {
   const colors = useColors();
+  const appearance = useAppearance();
+  useDocumentLanguage(useLocalization().locale);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.screenBG }]}>
-      <NavigationContainer>
+      <NavigationContainer theme={navigationThemes[appearance]} onStateChange={hideNotice}>
         <RootStack />
       </NavigationContainer>
     </SafeAreaView>

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { useLocalization } from '@/messages/LocalizationProvider';
+import { headerStyles, pageColors } from '@/resources/colorSchemes';
+import { useAppearance } from '@/resources/useColors';
 import { EULAScreen } from '@/screens/EULA/EULAScreen';
 import { HomeScreen } from '@/screens/Home/HomeScreen';
 import { settingOptionsTitleKey } from '@/screens/SettingOptions/headerTitle';
@@ -21,11 +23,14 @@ const Stack = createStackNavigator<RootStackParamList>();
 const SettingOptionsScreen = lazyScreen(
   async () => (await import('@/screens/SettingOptions/SettingOptionsScreen')).SettingOptionsScreen,
 );
+const pageBackground = { light: pageColors.light.background, dark: pageColors.dark.background };
 const LicenseScreen = lazyScreen(
   async () => (await import('@/screens/License/LicenseScreen')).LicenseScreen,
+  pageBackground,
 );
 const AboutAppScreen = lazyScreen(
   async () => (await import('@/screens/AboutApp/AboutAppScreen')).AboutAppScreen,
+  pageBackground,
 );
 const ContactsScreen = lazyScreen(
   async () => (await import('@/screens/Contacts/ContactsScreen')).ContactsScreen,
@@ -55,6 +60,7 @@ export function RootStack() {
   const { t } = useLocalization();
   const { contextScreen } = useSettingOptions();
   const routeSet = chooseRouteSet(eula);
+  const header = headerStyles[useAppearance()];
 
   const settingOptionsTitle = t(settingOptionsTitleKey(contextScreen));
 
@@ -74,6 +80,10 @@ export function RootStack() {
         presentation: 'modal',
         // Android headers reserve no room for the status bar.
         headerStatusBarHeight: Platform.OS === 'android' ? 0 : undefined,
+        // Until a screen installs its own header (a screen still loading), in the app's style.
+        headerStyle: header.header,
+        headerTitleStyle: header.title,
+        headerTitleAlign: 'center',
       }}
     >
       {routeSet === 'loading' && (

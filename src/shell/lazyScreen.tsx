@@ -1,7 +1,7 @@
 import { Component, Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { colorSchemes } from '@/resources/colorSchemes';
+import { colorSchemes, type Appearance } from '@/resources/colorSchemes';
 import { useAppearance } from '@/resources/useColors';
 
 class ScreenLoadError extends Error {}
@@ -18,7 +18,18 @@ export type LazyScreen<P> = ComponentType<P> & {
   preload: () => void;
 };
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+type PageBackground = Readonly<Record<Appearance, string>>;
+
+const rolesBackground: PageBackground = {
+  light: colorSchemes.light.headerBG,
+  dark: colorSchemes.dark.headerBG,
+};
+
+/** `background`: the screen's own page colour, which the empty page takes while it waits. */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  background: PageBackground = rolesBackground,
+): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchCode = () =>
     (pending ??= load().catch((error: unknown) => {
@@ -39,8 +50,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   function LazyScreen(props: P) {
     return (
-      <LoadFailureBoundary>
-        <Suspense fallback={<EmptyPage />}>
+      <LoadFailureBoundary background={background}>
+        <Suspense fallback={<EmptyPage background={background} />}>
           <Loaded {...props} />
         </Suspense>
       </LoadFailureBoundary>
@@ -52,18 +63,18 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return LazyScreen;
 }
 
-function EmptyPage() {
+function EmptyPage({ background }: { background: PageBackground }) {
   const appearance = useAppearance();
   return (
-    <View
-      testID="lazy-screen-empty"
-      style={{ flex: 1, backgroundColor: colorSchemes[appearance].screenBG }}
-    />
+    <View testID="lazy-screen-empty" style={{ flex: 1, backgroundColor: background[appearance] }} />
   );
 }
 
 /** Catches only a failed fetch of the code; a fault of the screen itself goes on up. */
-class LoadFailureBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+class LoadFailureBoundary extends Component<
+  { children: ReactNode; background: PageBackground },
+  { error: unknown }
+> {
   state: { error: unknown } = { error: null };
 
   static getDerivedStateFromError(error: unknown) {
@@ -72,7 +83,7 @@ class LoadFailureBoundary extends Component<{ children: ReactNode }, { error: un
 
   render() {
     const { error } = this.state;
-    if (error instanceof ScreenLoadError) return <EmptyPage />;
+    if (error instanceof ScreenLoadError) return <EmptyPage background={this.props.background} />;
     if (error !== null) throw error;
     return this.props.children;
   }
