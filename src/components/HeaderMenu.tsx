@@ -72,7 +72,7 @@ export function HeaderMenu({ visible, entries, onClose }: HeaderMenuProps) {
             accessibilityRole="menu"
             accessibilityLabel={labels.menu}
             onPress={onClose}
-            style={[styles.entries, { backgroundColor: dark ? '#202020' : '#ffffff' }]}
+            style={[styles.entries, dark ? styles.darkPanel : styles.lightPanel]}
           >
             {entries.map((entry) => (
               <Pressable
@@ -96,8 +96,19 @@ export function HeaderMenu({ visible, entries, onClose }: HeaderMenuProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
-  panel: { position: 'absolute', top: '4%', right: 0, minWidth: 220, maxWidth: '80%' },
-  entries: { paddingVertical: 6 },
+  panel: { position: 'absolute', top: '4%', right: 8, minWidth: 220, maxWidth: '80%' },
+  entries: { paddingVertical: 6, borderRadius: 12, overflow: 'hidden' },
+  lightPanel: {
+    backgroundColor: '#ffffff',
+    boxShadow: '0 6px 20px rgba(0, 0, 0, 0.35)',
+  },
+  // A shadow is lost on the darkened dark screen: a light rim keeps the panel's edge.
+  darkPanel: {
+    backgroundColor: '#202020',
+    borderWidth: 1,
+    borderColor: '#4a4a4a',
+    boxShadow: '0 6px 20px rgba(0, 0, 0, 0.6)',
+  },
   entry: { paddingVertical: 14, paddingHorizontal: 20 },
   pressed: { opacity: 0.5 },
   text: { fontSize: 17 },

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import type { Favorite } from '@/jobs/favoriteRecord';
 import { useLocalization } from '@/messages/LocalizationProvider';
@@ -106,7 +106,16 @@ export const FavoriteRow = memo(function FavoriteRow({
       onSwipeableWillOpen={() => openRows.willOpen(row)}
       onSwipeableWillClose={() => openRows.willClose(row)}
     >
-      <Menu ref={menu}>
+      {/* Beside the pressed row, pointing at it, rather than over the row it acts on. */}
+      <Menu
+        ref={menu}
+        renderer={renderers.Popover}
+        rendererProps={{
+          placement: 'auto',
+          preferredPlacement: 'bottom',
+          anchorStyle: { backgroundColor: colors.card },
+        }}
+      >
         <MenuTrigger disabled customStyles={anchorOnly}>
           <GesturePressable
             accessibilityRole="button"
@@ -162,7 +171,12 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 16, paddingRight: 16 },
   actions: { flexDirection: 'row' },
   action: { width: 64, alignItems: 'center', justifyContent: 'center' },
-  menu: { borderRadius: 6, paddingVertical: 4, width: 160 },
+  menu: {
+    borderRadius: 12,
+    paddingVertical: 4,
+    width: 180,
+    boxShadow: '0 6px 20px rgba(0, 0, 0, 0.35)',
+  },
   menuOption: { paddingVertical: 12, paddingHorizontal: 16 },
   menuText: { fontSize: 16 },
 });
