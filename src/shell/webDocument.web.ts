@@ -4,15 +4,16 @@ import { accent } from '@/resources/colorSchemes';
 import { webFontStack } from '@/resources/fonts';
 
 // Rules the style props of react-native-web cannot express: pseudo-classes and the text
-// wrapping of every text at once.
+// wrapping of every text at once. Dialogs are drawn outside #root, so the rules hold for the whole
+// body. The font must win over the class react-native-web gives every text.
 const rules = `
-#root, #root * { font-family: ${webFontStack}; }
-#root * { text-wrap: pretty; line-break: strict; }
-#root [role="heading"], #root [role="alert"] *, #root [role="status"] * { text-wrap: balance; }
-html:lang(ja) #root * { word-break: auto-phrase; }
-#root input:focus, #root textarea:focus { outline: none; }
-#root :focus-visible { outline: 2px solid ${accent}; outline-offset: 2px; }
-#root input:focus-visible, #root textarea:focus-visible {
+body, body * { font-family: ${webFontStack} !important; }
+body * { text-wrap: pretty; line-break: strict; }
+body [role="heading"], body [role="alert"] *, body [role="status"] * { text-wrap: balance; }
+html:lang(ja) body * { word-break: auto-phrase; }
+body input:focus, body textarea:focus { outline: none; }
+body :focus-visible { outline: 2px solid ${accent}; outline-offset: 2px; }
+body input:focus-visible, body textarea:focus-visible {
   outline: none;
   background-color: rgba(0, 142, 166, 0.08);
 }

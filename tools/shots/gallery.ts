@@ -151,7 +151,7 @@ for (const [deviceName, viewport] of Object.entries(devices)) {
           await expect(copies).toBeFocused();
           await shot('copies-dialog');
           await page.keyboard.press('End');
-          await page.keyboard.type('99');
+          await page.keyboard.type('999');
           await shot('copies-fourth-digit-refused');
           await button(page, t('MM0012')).click();
           await button(page, labels.menu).click();

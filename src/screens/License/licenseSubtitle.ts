@@ -1,3 +1,5 @@
+import { reflowParagraphs } from './reflowParagraphs';
+
 /** One entry of the licence list that the build collects from the bundled packages. */
 export interface LicenseRecord {
   libraryName: string;
@@ -9,9 +11,10 @@ export interface LicenseRecord {
 
 const apacheLicenseUrl = 'https://www.apache.org/licenses/LICENSE-2.0';
 
-// A collected licence text wins even when empty; Apache packages without one get the address.
+// A collected licence text wins even when empty, reflowed to the screen's width; Apache packages
+// without one get the address on a line of its own.
 export function licenseSubtitle(record: LicenseRecord): string {
-  if (record._licenseContent !== undefined) return record._licenseContent;
+  if (record._licenseContent !== undefined) return reflowParagraphs(record._licenseContent);
   if (record._license === 'Apache-2.0') return `Apache-2.0\n${apacheLicenseUrl}`;
   return record._license;
 }

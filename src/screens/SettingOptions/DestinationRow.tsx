@@ -1,9 +1,10 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { addressMaxLength, faxNumberMaxLength } from '@/jobs/destinationRules';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { useControlLabels } from '@/messages/useControlLabels';
+import { contactsAccent } from '@/resources/colorSchemes';
 import { ContactsIcon } from '@/resources/icons';
 import { useColors } from '@/resources/useColors';
 
@@ -35,6 +36,7 @@ export function DestinationRow({
   const colors = useColors();
   const labels = useControlLabels();
   const field = fields[mode];
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.row, { backgroundColor: colors.headerBG, borderColor: colors.border }]}>
       <TextInput
@@ -42,7 +44,11 @@ export function DestinationRow({
         accessibilityLabel={t(field.placeholder)}
         value={value}
         onChangeText={onChangeText}
-        onBlur={onEndEditing}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          setFocused(false);
+          onEndEditing();
+        }}
         placeholder={t(field.placeholder)}
         placeholderTextColor={colors.selectText}
         keyboardType={field.keyboardType}
@@ -51,7 +57,14 @@ export function DestinationRow({
         selectTextOnFocus
         autoCapitalize="none"
         autoCorrect={false}
-        style={[styles.field, { color: colors.headerText }]}
+        style={[
+          styles.field,
+          {
+            color: colors.headerText,
+            borderBottomColor: focused ? contactsAccent : colors.selectText,
+            borderBottomWidth: focused ? 2 : 1,
+          },
+        ]}
       />
       <Pressable
         accessibilityRole="button"
@@ -75,7 +88,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  field: { flex: 1, fontSize: 18, paddingVertical: 10, marginRight: 12 },
+  // The underline thickens while the field has the focus, as in the other fields.
+  field: { flex: 1, fontSize: 18, paddingVertical: 8, paddingHorizontal: 4, marginRight: 12 },
   contacts: { padding: 4 },
   pressed: { opacity: 0.5 },
 });
