@@ -41,10 +41,18 @@ function outline(points: Point[], width = line): Shape {
   return stroke(points, width, true);
 }
 
-function curvedArrow(cx: number, cy: number, r: number, from: number, to: number, p: Painter) {
-  p.fill(stroke(arcPoints(cx, cy, r, from, to), line));
+function curvedArrow(
+  cx: number,
+  cy: number,
+  r: number,
+  from: number,
+  to: number,
+  p: Painter,
+  width = line,
+) {
+  p.fill(stroke(arcPoints(cx, cy, r, from, to), width));
   const end = arcPoints(cx, cy, r, to, to)[0]!;
-  p.fill(arrowHead(end, to + (to > from ? 90 : -90), 9));
+  p.fill(arrowHead(end, to + (to > from ? 90 : -90), width * 1.5));
 }
 
 /** An open line through the points given as x, y pairs. */
@@ -192,29 +200,33 @@ const exposure: Drawing = (p) => {
   p.fill(intersect(circle(50, 50, 37), rect(13, 13, 37, 74)));
 };
 
+// The choices of the "Scan Settings" row are shown smaller than the rows (30 against 40), so
+// they are drawn like the rows' pictures (solid sheets, text cut out) with heavier lines.
+const choiceLine = 8;
+
 const simplex: Drawing = (p) => {
-  p.fill(outline(box(24, 8, 52, 84)));
-  p.fill(textLines(36, 30, [28, 28, 28, 16], 14));
+  p.fill(rect(22, 6, 56, 88, 4));
+  p.clear(textLines(34, 28, [32, 32, 32, 18], 15));
 };
 
 const duplexTablet: Drawing = (p) => {
   // Two sheets bound along the edge they share, turned over from top to bottom.
-  p.fill(outline(box(10, 8, 54, 36)));
-  p.fill(outline(box(10, 56, 54, 36)));
-  for (const x of [24, 50]) {
-    p.fill(polyline(5, x, 40, x, 60));
-  }
-  curvedArrow(66, 50, 24, -60, 58, p);
+  p.fill(rect(8, 6, 58, 38, 4));
+  p.fill(rect(8, 56, 58, 38, 4));
+  p.clear(textLines(18, 18, [38, 24], 13));
+  p.clear(textLines(18, 68, [38, 24], 13));
+  for (const x of [22, 52]) p.fill(polyline(choiceLine, x, 40, x, 60));
+  curvedArrow(68, 50, 22, -60, 58, p, choiceLine);
 };
 
 const duplexBooklet: Drawing = (p) => {
   // Two sheets bound along the edge they share, turned over from left to right.
-  p.fill(outline(box(8, 44, 36, 48)));
-  p.fill(outline(box(56, 44, 36, 48)));
-  for (const y of [56, 80]) {
-    p.fill(polyline(5, 40, y, 60, y));
-  }
-  curvedArrow(50, 44, 26, 210, 328, p);
+  p.fill(rect(6, 42, 38, 52, 4));
+  p.fill(rect(56, 42, 38, 52, 4));
+  p.clear(textLines(14, 56, [22, 14], 13));
+  p.clear(textLines(64, 56, [22, 14], 13));
+  for (const y of [56, 80]) p.fill(polyline(choiceLine, 40, y, 60, y));
+  curvedArrow(50, 42, 26, 210, 328, p, choiceLine);
 };
 
 /** The application mark: a printer handing out a sheet. */
