@@ -14,6 +14,7 @@ import { useAppearance, useColors } from '@/resources/useColors';
 
 import { DialogButtons } from './DialogButtons';
 import { DialogModal } from './DialogModal';
+import { dialogMeasure } from './readable';
 
 export interface FieldDialogProps {
   visible: boolean;
@@ -79,7 +80,7 @@ export function FieldDialog({
       backdropColor={backdropColor}
       containerStyle={[styles.container, { paddingBottom: bottomSpace }, inset && styles.inset]}
     >
-      <View style={[styles.box, { backgroundColor: colors.headerBG }]}>
+      <View style={[styles.box, dialogMeasure, { backgroundColor: colors.headerBG }]}>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.headerText }]}>
           {title}
         </Text>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useReadable } from '@/components/readable';
 import { addressMaxLength } from '@/jobs/destinationRules';
 import { ContactsIcon } from '@/resources/icons';
 import { useColors } from '@/resources/useColors';
@@ -30,9 +31,10 @@ export function AddressRow({
   onContacts,
 }: AddressRowProps) {
   const colors = useColors();
+  const { type } = useReadable();
   return (
     <View style={[styles.row, { backgroundColor: colors.headerBG, borderColor: colors.border }]}>
-      <Text style={[styles.title, { color: colors.headerText }]}>{title}</Text>
+      <Text style={[styles.title, { color: colors.headerText, fontSize: type(16) }]}>{title}</Text>
       <View style={styles.line}>
         <TextInput
           accessibilityLabel={title}
@@ -52,6 +54,7 @@ export function AddressRow({
             styles.input,
             {
               color: colors.headerText,
+              fontSize: type(16),
               borderColor: colors.selectText,
               borderBottomWidth: focused ? 2 : 1,
             },

@@ -17,6 +17,7 @@ import {
 import { showAlert } from '@/components/alerts/alerts';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
 import { requestPermission } from '@/components/permissions';
+import { useReadable } from '@/components/readable';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { useColors } from '@/resources/useColors';
 import type { RootNavigation, RootStackParamList } from '@/shell/routes';
@@ -36,6 +37,7 @@ export function AppSettingScreen() {
   const setMyEmail = params?.setMyEmail;
   const { t } = useLocalization();
   const colors = useColors();
+  const readable = useReadable();
   const [address, setAddress] = useState('');
   const [switches, setSwitches] = useState<Switches>(initialSwitches);
   const [panel, setPanel] = useState<{ shown: boolean; target: SwitchName }>({
@@ -98,7 +100,10 @@ export function AppSettingScreen() {
   const closePanel = () => setPanel((current) => ({ ...current, shown: false }));
 
   return (
-    <ScrollView style={{ backgroundColor: colors.headerBG }}>
+    <ScrollView
+      style={{ backgroundColor: colors.headerBG }}
+      contentContainerStyle={readable.column}
+    >
       <AddressRow
         title={t('MM0082')}
         placeholder={t('MM0051')}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ChoiceRow } from '@/components/ChoiceRow';
 import { DialogModal } from '@/components/DialogModal';
+import { dialogMeasure } from '@/components/readable';
 import { useColors } from '@/resources/useColors';
 
 import { usePanelInset } from './usePanelInset';
@@ -39,7 +40,7 @@ export function ChoicePanel({ visible, title, on, onChoose, onClose }: ChoicePan
         accessible={false}
         testID="choice-panel"
         onPress={onClose}
-        style={[styles.panel, { backgroundColor: colors.headerBG }]}
+        style={[styles.panel, dialogMeasure, { backgroundColor: colors.headerBG }]}
       >
         <Pressable accessible={false} onPress={ignoreTap}>
           <Text style={[styles.title, { color: colors.headerText }]}>{title}</Text>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useReadable } from '@/components/readable';
 import { useColors } from '@/resources/useColors';
 
 export interface SwitchRowProps {
@@ -11,6 +12,7 @@ export interface SwitchRowProps {
 /** An ON/OFF setting; a tap opens its choice panel. */
 export function SwitchRow({ title, on, onPress }: SwitchRowProps) {
   const colors = useColors();
+  const { type } = useReadable();
   const value = on ? 'ON' : 'OFF';
   return (
     <Pressable
@@ -23,8 +25,8 @@ export function SwitchRow({ title, on, onPress }: SwitchRowProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.title, { color: colors.headerText }]}>{title}</Text>
-      <Text style={[styles.value, { color: colors.selectText }]}>{value}</Text>
+      <Text style={[styles.title, { color: colors.headerText, fontSize: type(16) }]}>{title}</Text>
+      <Text style={[styles.value, { color: colors.selectText, fontSize: type(15) }]}>{value}</Text>
     </Pressable>
   );
 }

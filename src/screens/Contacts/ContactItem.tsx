@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useReadable } from '@/components/readable';
 import type { ContactRow } from '@/contacts/contactCard';
 import { contactsAccent } from '@/resources/colorSchemes';
 import { useColors } from '@/resources/useColors';
@@ -13,13 +14,20 @@ export interface ContactItemProps {
 /** One contact: its name, its company when it has one, and a button per entry. */
 export const ContactItem = memo(function ContactItem({ row, onPick }: ContactItemProps) {
   const colors = useColors();
+  const { type } = useReadable();
   return (
     <View style={[styles.row, { backgroundColor: colors.headerBG, borderColor: colors.border }]}>
-      <Text numberOfLines={2} style={[styles.name, { color: colors.headerText }]}>
+      <Text
+        numberOfLines={2}
+        style={[styles.name, { color: colors.headerText, fontSize: type(16) }]}
+      >
         {row.displayName}
       </Text>
       {row.company !== '' && (
-        <Text numberOfLines={2} style={[styles.company, { color: colors.selectText }]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.company, { color: colors.selectText, fontSize: type(12) }]}
+        >
           {row.company}
         </Text>
       )}
@@ -32,7 +40,7 @@ export const ContactItem = memo(function ContactItem({ row, onPick }: ContactIte
           onPress={() => onPick(entry)}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
-          <Text numberOfLines={2} style={styles.entryText}>
+          <Text numberOfLines={2} style={[styles.entryText, { fontSize: type(14) }]}>
             {entry}
           </Text>
         </Pressable>

@@ -5,6 +5,7 @@ import { BackHandler, FlatList, Platform, StyleSheet, useWindowDimensions } from
 import { showAlert } from '@/components/alerts/alerts';
 import { HeaderIconButton } from '@/components/header/HeaderIconButton';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
+import { useReadable } from '@/components/readable';
 import type { ContactRow } from '@/contacts/contactCard';
 import { contactsSource } from '@/contacts/contactsSource';
 import { isPickable, pickerModeOf, refusalTexts, returnRouteOf } from '@/contacts/pickerRules';
@@ -39,6 +40,7 @@ export function ContactsScreen() {
   const padPortrait = usePadPortrait();
   const texts = pickerTexts[locale];
   const labels = useControlLabels();
+  const readable = useReadable();
 
   useEffect(() => {
     show();
@@ -113,7 +115,7 @@ export function ContactsScreen() {
             />
           )
         }
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, readable.column]}
       />
       <LoadingOverlay visible={loading} text={t('MM0086')} onBack={leaveWhileLoading} />
     </>

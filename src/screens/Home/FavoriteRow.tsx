@@ -4,6 +4,7 @@ import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
+import { useReadable } from '@/components/readable';
 import type { Favorite } from '@/jobs/favoriteRecord';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { CopyTileIcon, DeleteIcon, EditIcon, FaxTileIcon, ScanTileIcon } from '@/resources/icons';
@@ -44,6 +45,7 @@ export const FavoriteRow = memo(function FavoriteRow({
 }: FavoriteRowProps) {
   const { t } = useLocalization();
   const colors = useHomeColors();
+  const { type } = useReadable();
   const swipeable = useRef<Swipeable>(null);
   const menu = useRef<Menu>(null);
   const row = useMemo(() => ({ close: () => swipeable.current?.close() }), []);
@@ -134,7 +136,7 @@ export const FavoriteRow = memo(function FavoriteRow({
               <ModeIcon mode={favorite.mode} />
             </View>
             <Text
-              style={[styles.name, { color: colors.text }]}
+              style={[styles.name, { color: colors.text, fontSize: type(16) }]}
               numberOfLines={2}
               ellipsizeMode="tail"
             >

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useReadable } from '@/components/readable';
 import type { JobMode } from '@/jobs/jobMode';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { CopyTileIcon, FaxTileIcon, ScanTileIcon } from '@/resources/icons';
@@ -18,7 +19,8 @@ export interface HomeListHeaderProps {
 export function HomeListHeader({ ascending, onOpenMode, onToggleOrder }: HomeListHeaderProps) {
   const { t } = useLocalization();
   const colors = useHomeColors();
-  const title = [styles.title, { color: colors.text }];
+  const { type } = useReadable();
+  const title = [styles.title, { color: colors.text, fontSize: type(17) }];
   return (
     <View>
       <Text accessibilityRole="header" style={title}>

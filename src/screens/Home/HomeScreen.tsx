@@ -18,6 +18,7 @@ import { showAlert } from '@/components/alerts/alerts';
 import { HeaderIconButton } from '@/components/header/HeaderIconButton';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
 import { openWebPage } from '@/components/openWebPage';
+import { useReadable } from '@/components/readable';
 import type { Favorite } from '@/jobs/favoriteRecord';
 import type { JobMode } from '@/jobs/jobMode';
 import { useLocalization } from '@/messages/LocalizationProvider';
@@ -45,6 +46,7 @@ export function HomeScreen() {
   const { setContextScreen } = useSettingOptions();
   const navigation = useNavigation<RootNavigation>();
   const colors = useHomeColors();
+  const readable = useReadable();
   const favorites = useHomeFavorites();
   const rename = useRenameDialog(favorites, t);
   const renameMargin = useRenameMargin();
@@ -195,7 +197,7 @@ export function HomeScreen() {
         }
         ListFooterComponent={framed ? <Hairline /> : null}
         ListFooterComponentStyle={styles.footer}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, readable.column]}
       />
       <HeaderMenu visible={menuShown} entries={menuEntries} onClose={() => setMenuShown(false)} />
       <NameDialog

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useScreenHeader } from '@/components/header/useScreenHeader';
+import { useReadable } from '@/components/readable';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { colorSchemes, pageColors } from '@/resources/colorSchemes';
 import { useAppearance } from '@/resources/useColors';
@@ -17,6 +18,7 @@ export function LicenseScreen() {
   const navigation = useNavigation<RootNavigation>();
   const { t } = useLocalization();
   const appearance = useAppearance();
+  const { column, type } = useReadable();
   const [records] = useState<readonly LicenseRecord[]>(() => bundledLicenses);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -25,8 +27,10 @@ export function LicenseScreen() {
   const { background, text } = pageColors[appearance];
   const renderItem: ListRenderItem<LicenseRecord> = ({ item }) => (
     <View style={[styles.item, { borderBottomColor: colorSchemes[appearance].border }]}>
-      <Text style={[styles.title, { color: text }]}>{item.libraryName}</Text>
-      <Text style={[styles.subtitle, { color: text }]}>{licenseSubtitle(item)}</Text>
+      <Text style={[styles.title, { color: text, fontSize: type(16) }]}>{item.libraryName}</Text>
+      <Text style={[styles.subtitle, { color: text, fontSize: type(12) }]}>
+        {licenseSubtitle(item)}
+      </Text>
     </View>
   );
 
@@ -36,10 +40,11 @@ export function LicenseScreen() {
       renderItem={renderItem}
       keyExtractor={keyOf}
       // Rows are pure functions of their record, so only the appearance can ask for a redraw.
-      extraData={appearance}
+      extraData={[appearance, type]}
       // The rows hold no controls, so the list itself takes the keyboard focus to be scrolled.
       focusable
       style={{ backgroundColor: background }}
+      contentContainerStyle={column}
     />
   );
 }

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceRow } from '@/components/ChoiceRow';
 import { DialogModal } from '@/components/DialogModal';
+import { dialogMeasure, useReadable } from '@/components/readable';
 import { isVectorIcon, type SettingIcon as SettingIconName } from '@/jobs/settingIcons';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { WarningIcon } from '@/resources/icons';
@@ -41,6 +42,7 @@ export function ChoicePicker({
   inset,
 }: ChoicePickerProps) {
   const colors = useColors();
+  const { type } = useReadable();
   return (
     <DialogModal
       visible={visible}
@@ -49,7 +51,7 @@ export function ChoicePicker({
       onBack={onClose}
       containerStyle={[styles.container, inset && styles.inset]}
     >
-      <View style={[styles.box, { backgroundColor: colors.headerBG }]}>
+      <View style={[styles.box, dialogMeasure, { backgroundColor: colors.headerBG }]}>
         <View style={[styles.header, { borderColor: colors.border }]}>
           <Text accessibilityRole="header" style={[styles.title, { color: colors.headerText }]}>
             {title}
@@ -72,7 +74,7 @@ export function ChoicePicker({
                 )
               }
               textColor={colors.headerText}
-              fontSize={17}
+              fontSize={type(17)}
               style={[styles.choice, { borderColor: colors.border }]}
             />
           ))}

@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useReadable } from '@/components/readable';
 import { addressMaxLength, faxNumberMaxLength } from '@/jobs/destinationRules';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { useControlLabels } from '@/messages/useControlLabels';
@@ -37,6 +38,7 @@ export function DestinationRow({
   const labels = useControlLabels();
   const field = fields[mode];
   const [focused, setFocused] = useState(false);
+  const { type } = useReadable();
   return (
     <View style={[styles.row, { backgroundColor: colors.headerBG, borderColor: colors.border }]}>
       <TextInput
@@ -61,6 +63,7 @@ export function DestinationRow({
           styles.field,
           {
             color: colors.headerText,
+            fontSize: type(18),
             borderBottomColor: focused ? contactsAccent : colors.selectText,
             borderBottomWidth: focused ? 2 : 1,
           },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
+import { useReadable } from '@/components/readable';
 import type { SettingIcon as SettingIconName } from '@/jobs/settingIcons';
 import { useColors } from '@/resources/useColors';
 
@@ -18,6 +19,7 @@ export interface SettingLineProps {
 /** One settings row: its picture, its title and, below at the right, the current value. */
 export function SettingLine({ icon, title, value, onPress, iconColumn, first }: SettingLineProps) {
   const colors = useColors();
+  const { type } = useReadable();
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,8 +37,12 @@ export function SettingLine({ icon, title, value, onPress, iconColumn, first }: 
         <SettingIcon icon={icon} size={40} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: colors.headerText }]}>{title}</Text>
-        <Text style={[styles.value, { color: colors.selectText }]}>{value}</Text>
+        <Text style={[styles.title, { color: colors.headerText, fontSize: type(18) }]}>
+          {title}
+        </Text>
+        <Text style={[styles.value, { color: colors.selectText, fontSize: type(15) }]}>
+          {value}
+        </Text>
       </View>
     </Pressable>
   );

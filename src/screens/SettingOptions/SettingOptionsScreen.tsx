@@ -19,6 +19,7 @@ import { HeaderIconButton } from '@/components/header/HeaderIconButton';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
 import { showNotice } from '@/components/notice';
 import { requestPermission } from '@/components/permissions';
+import { useReadable } from '@/components/readable';
 import { useFlash } from '@/components/useFlash';
 import { enterCopies } from '@/jobs/copiesEntry';
 import { faxNumberMaxLength } from '@/jobs/destinationRules';
@@ -76,6 +77,7 @@ export function SettingOptionsScreen() {
   const labels = useControlLabels();
   const starRim = useAppearance() === 'dark' ? colorSchemes.dark.selectText : undefined;
   const layout = useScreenLayout();
+  const readable = useReadable();
   const window = useWindowDimensions();
   const job = useJobSettings(mode, t, propsOption, favorite);
   const { settings, latestRef, update } = job;
@@ -244,7 +246,7 @@ export function SettingOptionsScreen() {
     <View style={[styles.page, { backgroundColor: colors.headerBG }]}>
       <View style={styles.list}>
         {job.opened && (
-          <ScrollView>
+          <ScrollView contentContainerStyle={readable.column}>
             {destinationMode && (
               <DestinationRow
                 mode={destinationMode}
