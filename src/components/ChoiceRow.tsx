@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RadioMark } from './RadioMark';
+import { spaceKey } from './keyboard/keys';
 
 export interface ChoiceRowProps {
   label: string;
@@ -35,6 +36,7 @@ export function ChoiceRow({
       aria-disabled={!available}
       disabled={!available}
       onPress={onPress}
+      {...spaceKey(onPress)}
       style={({ pressed }) => [
         styles.row,
         style,

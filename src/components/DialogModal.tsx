@@ -1,13 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { TapArea } from './TapArea';
 
 const fadeMs = 300;
 
@@ -51,12 +45,7 @@ export function DialogModal({
       supportedOrientations={['portrait', 'landscape']}
     >
       <View style={[styles.fill, { backgroundColor: backdropColor }]}>
-        <Pressable
-          accessibilityRole="none"
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onPress={onBackdropPress}
-        />
+        <TapArea style={StyleSheet.absoluteFill} onPress={onBackdropPress} />
         <View style={[styles.container, containerStyle]} pointerEvents="box-none">
           {children}
         </View>

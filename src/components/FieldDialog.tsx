@@ -14,6 +14,7 @@ import { useAppearance, useColors } from '@/resources/useColors';
 
 import { DialogButtons } from './DialogButtons';
 import { DialogModal } from './DialogModal';
+import { focusFieldOnOpen } from './fieldFocus';
 import { dialogMeasure } from './readable';
 
 export interface FieldDialogProps {
@@ -105,7 +106,7 @@ export function FieldDialog({
           keyboardType={keyboardType}
           maxLength={maxLength}
           returnKeyType="done"
-          autoFocus
+          autoFocus={focusFieldOnOpen}
           selectTextOnFocus={selectTextOnFocus}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

@@ -10,6 +10,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { TapArea } from '@/components/TapArea';
+import { arrowKeys } from '@/components/keyboard/keys';
 import { useControlLabels } from '@/messages/useControlLabels';
 import { useAppearance } from '@/resources/useColors';
 
@@ -60,35 +62,41 @@ export function HeaderMenu({ visible, entries, onClose }: HeaderMenuProps) {
       supportedOrientations={['portrait', 'landscape']}
     >
       <View style={styles.backdrop}>
-        {/* Beside the panel rather than around it: a button must not hold other controls. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={labels.closeMenu}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
-          <Pressable
-            accessibilityRole="menu"
-            accessibilityLabel={labels.menu}
+        <Animated.View
+          style={[styles.panel, { transform: [{ translateX }] }]}
+          {...arrowKeys('menuitem')}
+        >
+          <TapArea
             onPress={onClose}
             style={[styles.entries, dark ? styles.darkPanel : styles.lightPanel]}
           >
-            {entries.map((entry) => (
-              <Pressable
-                key={entry.label}
-                accessibilityRole="menuitem"
-                accessibilityLabel={entry.label}
-                onPress={entry.onPress}
-                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-              >
-                <Text style={[styles.text, { color: dark ? '#e2e2e2' : '#000000' }]}>
-                  {entry.label}
-                </Text>
-              </Pressable>
-            ))}
-          </Pressable>
+            <View accessibilityRole="menu" accessibilityLabel={labels.menu}>
+              {entries.map((entry) => (
+                <Pressable
+                  key={entry.label}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={entry.label}
+                  onPress={entry.onPress}
+                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                >
+                  <Text style={[styles.text, { color: dark ? '#e2e2e2' : '#000000' }]}>
+                    {entry.label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </TapArea>
         </Animated.View>
+        {/* Beside the panel rather than around it (a button must not hold other controls), and after
+            it, so the focus goes to the entries first. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={labels.closeMenu}
+          // Escape closes the menu for the keyboard.
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
       </View>
     </Modal>
   );
@@ -96,7 +104,14 @@ export function HeaderMenu({ visible, entries, onClose }: HeaderMenuProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
-  panel: { position: 'absolute', top: '4%', right: 8, minWidth: 220, maxWidth: '80%' },
+  panel: {
+    position: 'absolute',
+    top: '4%',
+    right: 8,
+    minWidth: 220,
+    maxWidth: '80%',
+    zIndex: 1,
+  },
   entries: { paddingVertical: 6, borderRadius: 12, overflow: 'hidden' },
   lightPanel: {
     backgroundColor: '#ffffff',

@@ -58,6 +58,7 @@ function shooter(page: Page, folder: string) {
 }
 
 async function longPress(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('the row is not on the page');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -130,6 +131,8 @@ for (const [deviceName, viewport] of Object.entries(devices)) {
           await page.keyboard.press('Shift+Tab');
           await shot('rename-keyboard-focus');
           await button(page, t('MM0012')).click();
+          await expect(page.getByRole('textbox')).toBeHidden();
+          await page.waitForTimeout(400);
           await longPress(page, first);
           await page.getByRole('menuitem', { name: t('MM0154') }).click();
           await expect(page.getByRole('alert')).toBeVisible();

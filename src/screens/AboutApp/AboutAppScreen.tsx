@@ -11,6 +11,7 @@ import {
 
 import { getUrlList } from '@/cloud/buildSettings';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
+import { enterKey } from '@/components/keyboard/keys';
 import { openWebPage } from '@/components/openWebPage';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import type { MessageKey } from '@/messages/en';
@@ -89,6 +90,7 @@ export function AboutAppScreen() {
           accessibilityRole="link"
           accessibilityLabel={t(key)}
           onPress={open}
+          {...enterKey(open)}
           style={linkStyle}
         >
           {t(key)}

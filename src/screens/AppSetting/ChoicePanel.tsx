@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceRow } from '@/components/ChoiceRow';
 import { DialogModal } from '@/components/DialogModal';
+import { TapArea } from '@/components/TapArea';
+import { arrowKeys } from '@/components/keyboard/keys';
 import { dialogMeasure } from '@/components/readable';
 import { useColors } from '@/resources/useColors';
 
@@ -36,27 +38,28 @@ export function ChoicePanel({ visible, title, on, onChoose, onClose }: ChoicePan
       onBack={onClose}
       containerStyle={inset ? styles.tabletInset : styles.phoneInset}
     >
-      <Pressable
-        accessible={false}
+      <TapArea
         testID="choice-panel"
         onPress={onClose}
         style={[styles.panel, dialogMeasure, { backgroundColor: colors.headerBG }]}
       >
-        <Pressable accessible={false} onPress={ignoreTap}>
+        <TapArea onPress={ignoreTap}>
           <Text style={[styles.title, { color: colors.headerText }]}>{title}</Text>
-        </Pressable>
-        {choices.map((choice) => (
-          <ChoiceRow
-            key={choice.label}
-            label={choice.label}
-            selected={choice.on === on}
-            onPress={() => onChoose(choice.on)}
-            textColor={colors.headerText}
-            fontSize={16}
-            style={[styles.choice, { borderColor: colors.border }]}
-          />
-        ))}
-      </Pressable>
+        </TapArea>
+        <View {...arrowKeys('radio')}>
+          {choices.map((choice) => (
+            <ChoiceRow
+              key={choice.label}
+              label={choice.label}
+              selected={choice.on === on}
+              onPress={() => onChoose(choice.on)}
+              textColor={colors.headerText}
+              fontSize={16}
+              style={[styles.choice, { borderColor: colors.border }]}
+            />
+          ))}
+        </View>
+      </TapArea>
     </DialogModal>
   );
 }

@@ -12,6 +12,7 @@ import {
 
 import { getUrlList } from '@/cloud/buildSettings';
 import { CheckMark } from '@/components/CheckMark';
+import { enterKey, spaceKey } from '@/components/keyboard/keys';
 import { openWebPage } from '@/components/openWebPage';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { warningText } from '@/resources/colorSchemes';
@@ -91,6 +92,7 @@ export function EULAScreen() {
   };
 
   const boxTitle = t(view.boxTitle);
+  const pressBox = () => dispatch({ type: 'pressBox' });
 
   return (
     <ScrollView
@@ -129,7 +131,8 @@ export function EULAScreen() {
         accessibilityRole="checkbox"
         accessibilityLabel={boxTitle}
         aria-checked={state.ticked}
-        onPress={() => dispatch({ type: 'pressBox' })}
+        onPress={pressBox}
+        {...spaceKey(pressBox)}
         style={styles.box}
       >
         <CheckMark
@@ -212,6 +215,7 @@ function LinkLine({
         accessibilityRole="link"
         accessibilityLabel={link}
         onPress={onPress}
+        {...enterKey(onPress)}
         style={[styles.link, linkUnderline, { color: linkColor, textDecorationColor: linkColor }]}
       >
         {link}

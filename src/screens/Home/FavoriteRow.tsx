@@ -1,9 +1,16 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
+import {
+  focusButtonIn,
+  focusFirst,
+  handleMenuKey,
+  listenMenuKeys,
+  type KeyEvent,
+} from '@/components/keyboard/keys';
 import { useReadable } from '@/components/readable';
 import type { Favorite } from '@/jobs/favoriteRecord';
 import { useLocalization } from '@/messages/LocalizationProvider';
@@ -48,6 +55,11 @@ export const FavoriteRow = memo(function FavoriteRow({
   const { type } = useReadable();
   const swipeable = useRef<Swipeable>(null);
   const menu = useRef<Menu>(null);
+  const rowView = useRef<View>(null);
+  const menuView = useRef<View>(null);
+  const stopMenuKeys = useRef(() => {});
+  // A row removed while its menu is open stops listening too.
+  useEffect(() => () => stopMenuKeys.current(), []);
   const row = useMemo(() => ({ close: () => swipeable.current?.close() }), []);
   // Set once the row is dragged, until the next touch: the press and the long press of a drag
   // are a swipe (the web delivers them alongside the drag).
@@ -60,8 +72,19 @@ export const FavoriteRow = memo(function FavoriteRow({
   const longPress = useCallback(() => {
     if (dragged.current || !canLongPress()) return;
     openRows.closeOpenRow();
-    void menu.current?.open();
+    // The menu takes the focus, and the arrows and Escape, for the keyboard.
+    void menu.current?.open().then(() => {
+      focusFirst(() => menuView.current, 'menuitem');
+      stopMenuKeys.current();
+      stopMenuKeys.current = listenMenuKeys(
+        () => menuView.current,
+        () => void menu.current?.close(),
+      );
+    });
   }, [canLongPress, openRows]);
+
+  // The web's keyboard: the menu key opens the menu.
+  const rowKeys = { onKeyDown: (event: KeyEvent) => handleMenuKey(event, longPress) } as object;
 
   const renderActions = useCallback(
     () => (
@@ -69,6 +92,8 @@ export const FavoriteRow = memo(function FavoriteRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('MM0154')}
+          // Hidden under the row until swiped; the keyboard reaches both through the row's menu.
+          tabIndex={-1}
           onPress={() => onDelete(index, true)}
           style={[styles.action, { backgroundColor: swipeActionColors.delete }]}
         >
@@ -77,6 +102,7 @@ export const FavoriteRow = memo(function FavoriteRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('MM0153')}
+          tabIndex={-1}
           onPress={() => {
             openRows.closeOpenRow();
             onRename(index);
@@ -112,6 +138,10 @@ export const FavoriteRow = memo(function FavoriteRow({
       <Menu
         ref={menu}
         renderer={renderers.Popover}
+        onClose={() => {
+          stopMenuKeys.current();
+          focusButtonIn(rowView.current);
+        }}
         rendererProps={{
           placement: 'auto',
           preferredPlacement: 'bottom',
@@ -119,34 +149,36 @@ export const FavoriteRow = memo(function FavoriteRow({
         }}
       >
         <MenuTrigger disabled customStyles={anchorOnly}>
-          <GesturePressable
-            accessibilityRole="button"
-            accessibilityLabel={favorite.name}
-            onPressIn={() => (dragged.current = false)}
-            onPress={press}
-            onLongPress={longPress}
-            delayLongPress={longPressMs}
-            style={({ pressed }) => [
-              styles.row,
-              { backgroundColor: colors.card },
-              pressed && styles.pressed,
-            ]}
-          >
-            <View style={styles.iconColumn}>
-              <ModeIcon mode={favorite.mode} />
-            </View>
-            <Text
-              style={[styles.name, { color: colors.text, fontSize: type(16) }]}
-              numberOfLines={2}
-              ellipsizeMode="tail"
+          <View ref={rowView} {...rowKeys}>
+            <GesturePressable
+              accessibilityRole="button"
+              accessibilityLabel={favorite.name}
+              onPressIn={() => (dragged.current = false)}
+              onPress={press}
+              onLongPress={longPress}
+              delayLongPress={longPressMs}
+              style={({ pressed }) => [
+                styles.row,
+                { backgroundColor: colors.card },
+                pressed && styles.pressed,
+              ]}
             >
-              {favorite.name}
-            </Text>
-          </GesturePressable>
+              <View style={styles.iconColumn}>
+                <ModeIcon mode={favorite.mode} />
+              </View>
+              <Text
+                style={[styles.name, { color: colors.text, fontSize: type(16) }]}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+              >
+                {favorite.name}
+              </Text>
+            </GesturePressable>
+          </View>
         </MenuTrigger>
         <MenuOptions customStyles={menuOptionStyles}>
           {/* The library's container has no role: the items need a menu around them. */}
-          <View accessibilityRole="menu" accessibilityLabel={favorite.name}>
+          <View ref={menuView} accessibilityRole="menu" accessibilityLabel={favorite.name}>
             <MenuOption
               accessibilityRole="menuitem"
               accessibilityLabel={t('MM0153')}

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceRow } from '@/components/ChoiceRow';
 import { DialogModal } from '@/components/DialogModal';
+import { arrowKeys } from '@/components/keyboard/keys';
 import { dialogMeasure, useReadable } from '@/components/readable';
 import { isVectorIcon, type SettingIcon as SettingIconName } from '@/jobs/settingIcons';
 import { useLocalization } from '@/messages/LocalizationProvider';
@@ -58,7 +59,7 @@ export function ChoicePicker({
           </Text>
           {myMail !== undefined && <MyMailNote address={myMail} />}
         </View>
-        <ScrollView>
+        <ScrollView {...arrowKeys('radio')}>
           {choices.map((choice, index) => (
             <ChoiceRow
               key={choice.label}
