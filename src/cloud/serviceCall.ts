@@ -31,6 +31,12 @@ export interface Timers {
   clearTimeout: (handle: TimerHandle) => void;
 }
 
+/** The platform's timers, wrapped: browsers refuse their timer functions called on another object. */
+export const platformTimers: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle),
+};
+
 /** A readable answer, or a transport failure (no URL, no connection, time-out, body not JSON). */
 export type Reply =
   | { kind: 'answer'; status: number; body: unknown; errortype: string | null }

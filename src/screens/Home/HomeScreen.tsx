@@ -50,7 +50,8 @@ export function HomeScreen() {
   const renameMargin = useRenameMargin();
   const [guard] = useState(createNavigationGuard);
   const [openRows] = useState(createOpenRowTracker);
-  const listIsTapped = useRef(false);
+  // A tapped favorite is opening: its long press must not open the favorite menu as well.
+  const openingFavorite = useRef(false);
   const [menuShown, setMenuShown] = useState(false);
 
   useEffect(hideSplashScreen, []);
@@ -69,7 +70,7 @@ export function HomeScreen() {
   const { reload } = favorites;
   useFocusEffect(
     useCallback(() => {
-      listIsTapped.current = false;
+      openingFavorite.current = false;
       void reload();
     }, [reload]),
   );
@@ -99,13 +100,13 @@ export function HomeScreen() {
   const { toggleOrder, remove } = favorites;
   const openFavorite = useCallback(
     (favorite: Favorite) => {
-      listIsTapped.current = true;
+      openingFavorite.current = true;
       openSettings(favorite.mode, favorite);
     },
     [openSettings],
   );
 
-  const canLongPress = useCallback(() => !listIsTapped.current, []);
+  const canLongPress = useCallback(() => !openingFavorite.current, []);
 
   const confirmDelete = useCallback(
     (index: number, fromSwipe: boolean) => {

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Pressable, Text } from 'react-native';
 
 import { showAlert, type AlertButton } from '@/components/alerts/alerts';
-import { createSettings } from '@/jobs/settings';
+import { requestPermission } from '@/components/permissions';
+import { createSettings, setCopies } from '@/jobs/settings';
 import { translateIn } from '@/messages/translate';
 import { renderScreen } from '@/test/renderWithProviders';
 
@@ -45,16 +46,17 @@ const code = JSON.stringify({
 });
 
 const t = translateIn('en');
-const job = () => createSettings('copy', t);
+const twoCopies = setCopies(createSettings('copy', t), '2');
+let live = twoCopies;
 
 function Host() {
-  const sender = useJobSender('copy', job);
+  const sender = useJobSender('copy');
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Start"
-        onPress={sender.startCameraStep}
+        onPress={() => void sender.startCameraStep(live)}
       >
         <Text>Start</Text>
       </Pressable>
@@ -126,6 +128,8 @@ async function read(text = code) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  live = twoCopies;
+  jest.mocked(requestPermission).mockReset().mockResolvedValue(true);
   jest.mocked(showAlert).mockClear();
   requests = [];
   pending = [];
@@ -189,6 +193,47 @@ describe('scanner overlay', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText(/camera/)).toBeNull();
     expect(requests).toHaveLength(0);
+  });
+});
+
+describe('the camera step', () => {
+  /** Permission answers the test gives when it chooses, in any order. */
+  function heldPermissions() {
+    const answers: ((granted: boolean) => void)[] = [];
+    jest
+      .mocked(requestPermission)
+      .mockImplementation(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    return async (index: number, granted: boolean) => {
+      await act(async () => answers[index]?.(granted));
+    };
+  }
+
+  it('asks once for two quick presses, and a late grant never re-arms a send', async () => {
+    const grant = heldPermissions();
+    renderScreen('SettingOptions', Host);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await grant(0, true);
+    await screen.findByText('camera armed');
+    await read();
+    await grant(1, true);
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('The job is sending to MFP.')).toBeTruthy();
+    expect(screen.getByText('camera idle')).toBeTruthy();
+  });
+
+  it('sends the job handed over at Start, whatever changes while the camera is asked', async () => {
+    const grant = heldPermissions();
+    renderScreen('SettingOptions', Host);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    live = createSettings('copy', t); // "Reset the Settings" while the browser asks
+    await grant(0, true);
+    await screen.findByText('camera armed');
+    await read();
+    await answer(200);
+    expect(JSON.parse(requests[1]!.body).command_body.params.Copies).toBe(2);
   });
 });
 
