@@ -271,3 +271,105 @@ test(
     expect(await receivedJobs(request)).toEqual([]);
   },
 );
+
+/** Two presses in one task of the page, so no await of the app can end in between. */
+async function pressTwice(page: Page, name: string) {
+  await page.getByRole('button', { name }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+}
+
+test(
+  'a double Start of a copy asks the camera once and sends one job',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    const page = await openMode(cameraPage, request, 'Copy');
+    await pressTwice(page, 'Start');
+    await expectSentAndClose(page);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await receivedJobs(request)).toHaveLength(1);
+  },
+);
+
+for (const { tile, fill, label, message } of [
+  {
+    tile: 'Scan' as const,
+    label: 'Enter address',
+    fill: 'alice@example.com',
+    message: 'Scanned Data is Sent to the Following Address\n\nalice@example.com',
+  },
+  {
+    tile: 'Fax' as const,
+    label: 'Fax Number',
+    fill: '03-1234-5678',
+    message: 'Fax Data is Sent to the Following Address\n\n03-1234-5678',
+  },
+]) {
+  test(
+    `a double Start of a ${tile.toLowerCase()} shows one confirmation and sends one job`,
+    serviceJourney,
+    async ({ cameraPage, request }) => {
+      const page = await openMode(cameraPage, request, tile);
+      await page.getByRole('textbox', { name: label }).fill(fill);
+      await page.getByRole('textbox', { name: label }).blur();
+      await pressTwice(page, 'Start');
+      expect(await alertMessage(page)).toBe(message);
+      await pressAlertButton(page, 'Continue');
+      // A second confirmation would come next; the job's own result must.
+      await expectSentAndClose(page);
+      expect(await receivedJobs(request)).toHaveLength(1);
+    },
+  );
+}
+
+test(
+  'Start, then the back arrow before the fax confirmation: nothing follows on Home',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    const page = await openMode(cameraPage, request, 'Fax');
+    await page.getByRole('textbox', { name: 'Fax Number' }).fill('0312');
+    await page.getByRole('textbox', { name: 'Fax Number' }).blur();
+    // Both in one task of the page: the back arrow comes before any read or wait of Start ends.
+    const back = await page.getByRole('button', { name: 'Back' }).elementHandle();
+    await page.getByRole('button', { name: 'Start' }).evaluate((start: HTMLElement, arrow) => {
+      start.click();
+      (arrow as HTMLElement | null)?.click();
+    }, back);
+    await expect(page.getByRole('button', { name: 'Copy' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Start' })).toHaveCount(0);
+    // An absence: give the flow's 100 ms wait ample time to have fired.
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByText(instruction)).toHaveCount(0);
+  },
+);
+
+test(
+  '"Scan E-mail to me" sends to the address changed in Application Settings meanwhile',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    const page = await openMode(cameraPage, request, 'Scan', {
+      storage: { myMail: 'old@example.com' },
+    });
+    await choose(page, 'Scan E-mail to me', 'ON');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Application Settings' }).click();
+    const field = page.getByRole('textbox', {
+      name: 'Set an E-mail Address for Scan E-mail to me',
+    });
+    await field.fill('new@example.com');
+    await field.blur();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Start' }).click();
+    expect(await alertMessage(page)).toBe(
+      'Scanned Data is Sent to the Following Address\n\nnew@example.com',
+    );
+    await pressAlertButton(page, 'Continue');
+    await expectSentAndClose(page);
+    const [job] = await receivedJobs(request);
+    expect(job?.destination).toBe('new@example.com');
+  },
+);
