@@ -262,6 +262,25 @@ describe('probe listener', () => {
     expect(requests).toHaveLength(3);
   });
 
+  it("lets an earlier 503's close leave a newer overlay open", async () => {
+    jest.useFakeTimers();
+    try {
+      await openScanner();
+      await read();
+      await answer(503);
+      await changeAppState();
+      await answer(401);
+      expect(screen.queryByText('This service is under maintenance.')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+      await screen.findByText('camera armed');
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(screen.getByText('camera armed')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('is registered again by a 503 and removed when the screen closes', async () => {
     await openScanner();
     await changeAppState();
