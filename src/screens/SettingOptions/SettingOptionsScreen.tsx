@@ -54,6 +54,7 @@ import { useFavoriteDialog } from './useFavoriteDialog';
 import { useFaxReentry } from './useFaxReentry';
 import { useJobSettings } from './useJobSettings';
 import { useScreenLayout } from './useScreenLayout';
+import { useWhileShown } from './useWhileShown';
 
 /** The dialogs of this screen; at most one is up at a time. */
 type Shown = 'menu' | 'picker' | 'copies' | 'register' | 'reentry';
@@ -124,16 +125,8 @@ export function SettingOptionsScreen() {
     });
   });
 
-  // Every way out (back arrow, Android Back, a swipe, the browser) ends a Start under way
-  // before the closing animation, so nothing of it appears on Home.
-  useEffect(() => {
-    startFlow.attach();
-    const unsubscribe = navigation.addListener('beforeRemove', startFlow.detach);
-    return () => {
-      unsubscribe();
-      startFlow.detach();
-    };
-  }, [navigation, startFlow]);
+  // Every way out ends a Start under way, so nothing of it appears on Home.
+  useWhileShown(startFlow);
   const openRegister = useCallback(() => setShown('register'), []);
   const favoriteDialog = useFavoriteDialog(mode, t, { open: openRegister, close });
   const askToRegister = favoriteDialog.ask;

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { createElement, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { AppState } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { Settings } from '@/jobs/settingTypes';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { useSettingOptions } from '@/shell/SettingOptionsProvider';
 
+import { useWhileShown } from '../useWhileShown';
 import { SenderLayer } from './SenderLayer';
 import { jobRequest } from './jobRequest';
 import { createSenderSession, idleView, type SenderEffects } from './senderSession';
@@ -48,7 +48,6 @@ const platform: Omit<SenderEffects, 'onChange'> = {
  * screen; each read code goes to the job controller with the job handed over at the camera step.
  */
 export function useJobSender(mode: JobMode): JobSender {
-  const navigation = useNavigation();
   const { t } = useLocalization();
   const { deviceInfo } = useSettingOptions();
   const { getUrl, getKey } = useNetwork();
@@ -61,16 +60,8 @@ export function useJobSender(mode: JobMode): JobSender {
     session.setServices({ t, deviceInfo, getUrl, getKey });
   }, [session, t, deviceInfo, getUrl, getKey]);
 
-  // The probe listener and the requests live while the screen is shown. Removal starts before
-  // the closing animation, and nothing may start in between.
-  useEffect(() => {
-    session.attach();
-    const unsubscribe = navigation.addListener('beforeRemove', session.detach);
-    return () => {
-      unsubscribe();
-      session.detach();
-    };
-  }, [session, navigation]);
+  // The probe listener and the requests live while the screen is shown.
+  useWhileShown(session);
 
   // One object per change, so a screen may list it among an effect's dependencies.
   return useMemo(() => {
