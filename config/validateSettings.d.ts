@@ -21,4 +21,9 @@ export interface Settings {
 export const environmentNames: readonly EnvironmentName[];
 export const slotTable: readonly (readonly (string | null)[])[];
 export function validateSettings(value: unknown, source?: string): Settings;
+export function readSettingsFile(fileName?: string): {
+  file: string;
+  sha256: string;
+  settings: Settings;
+};
 export function loadSettings(fileName?: string): Settings;
