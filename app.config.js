@@ -21,6 +21,8 @@ module.exports = () => {
     web: { bundler: 'metro', output: 'single', name: 'plomvex' },
     plugins: [
       'expo-localization',
+      // Without it Android ignores userInterfaceStyle and stays light on a dark phone.
+      'expo-system-ui',
       [
         'expo-camera',
         {
