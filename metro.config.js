@@ -4,10 +4,10 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { readSettingsFile } = require('./config/validateSettings');
+const { bundlingSettingsFile, readSettingsFile } = require('./config/validateSettings');
 
 const config = getDefaultConfig(__dirname);
-const { file, sha256, settings } = readSettingsFile();
+const { file, sha256, settings } = readSettingsFile(bundlingSettingsFile());
 
 // The build settings reach the bundle on every platform as one inlined text, which
 // src/cloud/buildSettings.ts reads; the digest travels with them so a bundle can be traced to

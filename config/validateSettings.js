@@ -134,6 +134,18 @@ function validateSettings(value, source = 'settings') {
 const defaultSettingsFile = 'config/settings.development.json';
 
 /**
+ * The settings file a bundling reads. A store build on the build service must name its own, or
+ * it would quietly carry the development settings.
+ */
+function bundlingSettingsFile(env = process.env) {
+  if (env.PLOMVEX_SETTINGS) return env.PLOMVEX_SETTINGS;
+  if (env.EAS_BUILD_PROFILE === 'production') {
+    throw new Error('PLOMVEX_SETTINGS: a production build must name its build settings file');
+  }
+  return defaultSettingsFile;
+}
+
+/**
  * Reads and checks the file named by PLOMVEX_SETTINGS (relative to the project root). `sha256` is
  * the digest of the file's bytes, the same that `sha256sum` prints for it.
  */
@@ -155,4 +167,11 @@ function loadSettings(fileName) {
   return readSettingsFile(fileName).settings;
 }
 
-module.exports = { environmentNames, slotTable, validateSettings, readSettingsFile, loadSettings };
+module.exports = {
+  environmentNames,
+  slotTable,
+  validateSettings,
+  bundlingSettingsFile,
+  readSettingsFile,
+  loadSettings,
+};
