@@ -1,6 +1,7 @@
 // Build-time app configuration. Runs at every `expo start`, `expo export` and prebuild.
 const permissionTexts = require('./config/permissionTexts');
 const { loadSettings } = require('./config/validateSettings');
+const { version } = require('./package.json');
 
 // The cloud service settings come from the file named by PLOMVEX_SETTINGS. metro.config.js puts
 // them into the bundle; reading them here too fails a bad file before a native build starts.
@@ -9,7 +10,8 @@ module.exports = () => {
   return {
     name: 'plomvex',
     slug: 'plomvex',
-    version: '1.0.0',
+    // The version name lives in package.json; the build service numbers the builds.
+    version,
     orientation: 'default',
     userInterfaceStyle: 'automatic',
     icon: './res/image/icon.png',

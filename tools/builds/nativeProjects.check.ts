@@ -12,6 +12,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { projectRoot, runExpo } from './expoCommand';
 import { libraryPermissions, requestedPermissions } from './manifestPermissions';
 import permissionTexts from '../../config/permissionTexts';
+import { version } from '../../package.json';
 
 const applicationId = 'com.example.plomvex';
 const usedPermissions = ['CAMERA', 'INTERNET', 'READ_CONTACTS'].map(
@@ -69,7 +70,7 @@ test('the Android release asks only for the camera, reading contacts and the net
   assert.deepEqual(merged, usedPermissions);
 });
 
-test('Android follows the system appearance and carries the package name', async () => {
+test('Android follows the system appearance and carries the package name and version', async () => {
   const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
     path: path.join(copy, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
   });
@@ -77,6 +78,7 @@ test('Android follows the system appearance and carries the package name', async
   assert.equal(items?.expo_system_ui_user_interface_style, 'automatic');
   const gradle = fs.readFileSync(path.join(copy, 'android', 'app', 'build.gradle'), 'utf8');
   assert.match(gradle, new RegExp(`applicationId '${applicationId}'`));
+  assert.match(gradle, new RegExp(`versionName "${version.replaceAll('.', '\\.')}"`));
 });
 
 test('iOS follows the system appearance, carries the bundle id and explains only what it uses', () => {
