@@ -20,13 +20,11 @@ const usedPermissions = ['CAMERA', 'INTERNET', 'READ_CONTACTS'].map(
 );
 
 /** What the copy leaves out: installed packages, generated folders and build output. */
+const leftOut = ['node_modules', '.git', 'android', 'ios', '.expo', 'test-results', 'web-build'];
+
 function copied(source: string): boolean {
   const top = path.relative(projectRoot, source).split(path.sep)[0] ?? '';
-  return (
-    !['node_modules', '.git', 'android', 'ios', '.expo', 'test-results', 'web-build'].includes(
-      top,
-    ) && !top.startsWith('dist')
-  );
+  return !leftOut.includes(top) && !top.startsWith('dist');
 }
 
 let copy = '';
@@ -37,12 +35,8 @@ before(() => {
   fs.cpSync(projectRoot, copy, { recursive: true, filter: copied });
   fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   // expo and react-native stay as installed: the template's package.json would ask for others.
-  const run = runExpo(
-    ['prebuild', '--no-install', '--skip-dependency-update', 'expo,react-native'],
-    {
-      cwd: copy,
-    },
-  );
+  const args = ['prebuild', '--no-install', '--skip-dependency-update', 'expo,react-native'];
+  const run = runExpo(args, { cwd: copy });
   assert.equal(run.status, 0, run.output);
   output = run.output;
 });
