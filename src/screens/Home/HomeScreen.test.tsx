@@ -37,6 +37,21 @@ const favorites = [
 /** What the stand-in setting options screen was opened with, and the mode Home chose. */
 const opened: { params: SettingOptionsParams; contextScreen: string }[] = [];
 
+/** How the setting options screen hands control back to Home and leaves. */
+function LeaveButton({ params }: { params: SettingOptionsParams }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Leave"
+      onPress={() => {
+        params.setNavigating(false);
+        navigation.goBack();
+      }}
+    />
+  );
+}
+
 function SettingOptionsStandIn() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SettingOptions'>>();
@@ -46,14 +61,7 @@ function SettingOptionsStandIn() {
   }, [params, contextScreen]);
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Leave"
-        onPress={() => {
-          params.setNavigating(false);
-          navigation.goBack();
-        }}
-      />
+      <LeaveButton params={params} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back only"
@@ -413,7 +421,6 @@ describe('overlapping operations over a slow store', () => {
   /** The setting options screen reduced to its star: registers one favorite, then hands back. */
   let registerAs = '';
   function RegisteringStandIn() {
-    const navigation = useNavigation();
     const { params } = useRoute<RouteProp<RootStackParamList, 'SettingOptions'>>();
     const [registration] = useState(() => createFavoriteRegistration());
     const [done, setDone] = useState(false);
@@ -429,14 +436,7 @@ describe('overlapping operations over a slow store', () => {
           }
         />
         {done && <Text>registered</Text>}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Leave"
-          onPress={() => {
-            params.setNavigating(false);
-            navigation.goBack();
-          }}
-        />
+        <LeaveButton params={params} />
       </>
     );
   }
