@@ -456,7 +456,10 @@ describe('overlapping operations over a slow store', () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
 
   async function showHomeOver(names: string[]) {
     store = slowStore({
