@@ -10,6 +10,7 @@ import { useColors } from '@/resources/useColors';
 
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
+import { useRootBackground } from './useRootBackground';
 import './splash';
 
 const popupMenuBackdrop = { backdrop: { backgroundColor: '#ffffff', opacity: 0.1 } };
@@ -33,6 +34,7 @@ export default function AppRoot() {
 
 function AppSafeArea() {
   const colors = useColors();
+  useRootBackground();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.screenBG }]}>
       <NavigationContainer>
