@@ -506,6 +506,11 @@ describe('the fax number asked a second time', () => {
 });
 
 describe('Start under overlap', () => {
+  // Once the screen is open the clock is the test's: the reads, the 100 ms wait and the closing
+  // animation all run inside act.
+  const runTimers = () => act(() => jest.advanceTimersByTimeAsync(1000));
+  afterEach(() => jest.useRealTimers());
+
   it.each`
     mode      | stored
     ${'scan'} | ${{}}
@@ -515,9 +520,10 @@ describe('Start under overlap', () => {
     await openScreen(mode, stored);
     const label = mode === 'scan' ? 'Enter address' : 'Fax Number';
     fireEvent.changeText(field(label), mode === 'scan' ? 'a@example.jp' : '0312');
+    jest.useFakeTimers();
     press('Start');
     press('Start');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await runTimers();
     const shown = jest.mocked(showAlert).mock.calls.length;
     const reentries = screen.queryAllByText('Please enter again for confirmation.').length;
     expect(shown + reentries).toBe(1);
@@ -526,10 +532,11 @@ describe('Start under overlap', () => {
   it('shows nothing on Home when the screen is left before the confirmation', async () => {
     const setNavigating = await openScreen('fax');
     fireEvent.changeText(field('Fax Number'), '0312');
+    jest.useFakeTimers();
     press('Start');
     press('Back');
+    await runTimers();
     await waitUntilLeft(setNavigating);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(showAlert).not.toHaveBeenCalled();
   });
 
