@@ -10,6 +10,7 @@ import { useColors } from '@/resources/useColors';
 
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
+import { linking } from './linking';
 import './splash';
 
 const popupMenuBackdrop = { backdrop: { backgroundColor: '#ffffff', opacity: 0.1 } };
@@ -35,7 +36,7 @@ function AppSafeArea() {
   const colors = useColors();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.screenBG }]}>
-      <NavigationContainer>
+      <NavigationContainer linking={linking}>
         <RootStack />
       </NavigationContainer>
     </SafeAreaView>
