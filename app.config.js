@@ -16,7 +16,7 @@ module.exports = () => ({
     // Contacts are only read; without this the contacts plugin also asks to write them.
     blockedPermissions: ['android.permission.WRITE_CONTACTS'],
   },
-  web: { bundler: 'metro', output: 'single', name: 'plomvex' },
+  web: { bundler: 'metro', output: 'single', name: 'plomvex', shortName: 'plomvex' },
   plugins: [
     'expo-localization',
     [
