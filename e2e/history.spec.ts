@@ -1,15 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/camera';
-import { agreedStorage } from './support/fixtures';
+import { agreedStorage, readStorage } from './support/fixtures';
 import {
-  alertMessage,
   choose,
-  expectSentAndClose,
   openMode,
-  pressAlertButton,
   receivedJobs,
   resetService,
+  sendConfirmedScan,
   serviceJourney,
   setAnswerMode,
 } from './support/jobService';
@@ -96,20 +94,11 @@ test.describe('with the development service', () => {
       });
       await field.fill('new@example.com');
       await field.blur();
-      await expect
-        .poll(() => page.evaluate(() => localStorage.getItem('myMail')))
-        .toBe('new@example.com');
+      await expect.poll(() => readStorage(page, 'myMail')).toBe('new@example.com');
 
       await page.goBack();
       await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
-      await page.getByRole('button', { name: 'Start' }).click();
-      expect(await alertMessage(page)).toBe(
-        'Scanned Data is Sent to the Following Address\n\nnew@example.com',
-      );
-      await pressAlertButton(page, 'Continue');
-      await expectSentAndClose(page);
-      const [job] = await receivedJobs(request);
-      expect(job?.destination).toBe('new@example.com');
+      await sendConfirmedScan(page, request, 'new@example.com');
     },
   );
 });

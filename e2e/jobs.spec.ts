@@ -8,6 +8,7 @@ import {
   pressAlertButton,
   receivedJobs,
   resetService,
+  sendConfirmedScan,
   serviceJourney,
   setAnswerMode,
 } from './support/jobService';
@@ -98,15 +99,7 @@ test(
     await choose(page, 'Scan E-mail to me', 'ON');
     await expect(page.getByRole('textbox', { name: 'Enter address' })).toBeHidden();
 
-    await page.getByRole('button', { name: 'Start' }).click();
-    expect(await alertMessage(page)).toBe(
-      'Scanned Data is Sent to the Following Address\n\nme@example.com',
-    );
-    await pressAlertButton(page, 'Continue');
-    await expectSentAndClose(page);
-
-    const [job] = await receivedJobs(request);
-    expect(job?.destination).toBe('me@example.com');
+    await sendConfirmedScan(page, request, 'me@example.com');
   },
 );
 

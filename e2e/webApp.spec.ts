@@ -65,9 +65,13 @@ test('offline after one visit: Home, then Copy → Start reads the code; the dev
   page.on('requestfailed', (call) => {
     if (call.url().startsWith(service)) cloudCalls.push(`failed ${new URL(call.url()).pathname}`);
   });
+  const decoderFrom: string[] = [];
   page.on('response', (answer) => {
     if (answer.url().startsWith(service) && answer.fromServiceWorker()) {
       cloudCalls.push(`from the worker ${new URL(answer.url()).pathname}`);
+    }
+    if (answer.url().endsWith('/zxing_reader.wasm')) {
+      decoderFrom.push(answer.fromServiceWorker() ? 'cache' : 'network');
     }
   });
   await context.setOffline(true);
@@ -80,6 +84,7 @@ test('offline after one visit: Home, then Copy → Start reads the code; the dev
   // and found no network.
   expect(await alertMessage(page)).toMatch(/^The Job Sending Failed/);
   expect(cloudCalls).toEqual(['failed /v1/controller/getdeviceinfo']);
+  expect(decoderFrom).toEqual(['cache']);
   await context.setOffline(false);
 });
 

@@ -73,3 +73,15 @@ export async function expectSentAndClose(page: Page) {
 export async function resetService(request: APIRequestContext) {
   await request.post(`${service}/api/reset`);
 }
+
+/** Start, the send confirmation names `address`, Continue: the scan reaches the service for it. */
+export async function sendConfirmedScan(page: Page, request: APIRequestContext, address: string) {
+  await page.getByRole('button', { name: 'Start' }).click();
+  expect(await alertMessage(page)).toBe(
+    `Scanned Data is Sent to the Following Address\n\n${address}`,
+  );
+  await pressAlertButton(page, 'Continue');
+  await expectSentAndClose(page);
+  const [job] = await receivedJobs(request);
+  expect(job?.destination).toBe(address);
+}
