@@ -4,9 +4,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { generateSW } from 'workbox-build';
-
 import { contentSecurityPolicy } from './contentPolicy';
+import { buildServiceWorker } from './serviceWorker';
 import { headTags, webManifest, type AppIdentity } from './webManifest';
 import { loadSettings } from '../../config/validateSettings';
 
@@ -43,28 +42,7 @@ async function main() {
   writeFileSync(join(dist, 'registerServiceWorker.js'), registration);
   finishPage(identity);
 
-  const { count, size, warnings } = await generateSW({
-    globDirectory: dist,
-    // The page, every chunk (lazy screens and the scanner too), images, the manifest and the wasm.
-    globPatterns: ['**/*.{html,js,css,png,ico,svg,ttf,wasm,webmanifest}'],
-    globIgnores: ['sw.js'],
-    swDest: join(dist, 'sw.js'),
-    // A reload at a screen's address gets the app, which starts at its start.
-    navigateFallback: '/index.html',
-    // Hashed names carry their own revision.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // A new version waits until every window of the old one has closed: never mid-job, and
-    // never old chunks under a new page or the reverse.
-    skipWaiting: false,
-    // The first visit is looked after at once; there is no older version to displace.
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
-  });
-  for (const warning of warnings) console.warn(warning);
+  const { count, size } = await buildServiceWorker(dist);
   console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
 }
 
