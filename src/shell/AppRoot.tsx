@@ -11,6 +11,7 @@ import { useColors } from '@/resources/useColors';
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
 import { linking } from './linking';
+import { useRootBackground } from './useRootBackground';
 import './splash';
 
 const popupMenuBackdrop = { backdrop: { backgroundColor: '#ffffff', opacity: 0.1 } };
@@ -34,6 +35,7 @@ export default function AppRoot() {
 
 function AppSafeArea() {
   const colors = useColors();
+  useRootBackground();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.screenBG }]}>
       <NavigationContainer linking={linking}>

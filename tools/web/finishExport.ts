@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { contentSecurityPolicy } from './contentPolicy';
 import { buildServiceWorker } from './serviceWorker';
 import { headTags, webManifest, type AppIdentity } from './webManifest';
-import { loadSettings } from '../../config/validateSettings';
+import { bundlingSettingsFile, loadSettings } from '../../config/validateSettings';
 
 const dist = resolve(process.argv[2] ?? 'dist');
 
@@ -28,8 +28,8 @@ function finishPage(identity: AppIdentity) {
   const file = join(dist, 'index.html');
   const page = readFileSync(file, 'utf8');
   if (page.includes('rel="manifest"')) throw new Error(`${file} was finished already`);
-  // The same settings the bundle was built with, so no slot can lie outside the policy.
-  const policy = contentSecurityPolicy(loadSettings());
+  // The file the bundler read, so no slot of the bundle can lie outside the policy.
+  const policy = contentSecurityPolicy(loadSettings(bundlingSettingsFile()));
   const finished = page
     .replace(/(<meta charset="utf-8" \/>)/, `$1\n    ${headTags(identity, policy)}`)
     .replace('</body>', '<script src="/registerServiceWorker.js" defer></script>\n</body>');
