@@ -37,7 +37,7 @@ module.exports = () => {
         'android.permission.VIBRATE',
       ],
     },
-    web: { bundler: 'metro', output: 'single', name: 'plomvex' },
+    web: { bundler: 'metro', output: 'single', name: 'plomvex', shortName: 'plomvex' },
     // The iOS permission prompts in both languages (English also stands as the base text).
     locales: {
       en: { ios: permissionTexts.en },

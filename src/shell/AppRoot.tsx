@@ -10,6 +10,7 @@ import { useColors } from '@/resources/useColors';
 
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
+import { linking } from './linking';
 import { useRootBackground } from './useRootBackground';
 import './splash';
 
@@ -37,7 +38,7 @@ function AppSafeArea() {
   useRootBackground();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.screenBG }]}>
-      <NavigationContainer>
+      <NavigationContainer linking={linking}>
         <RootStack />
       </NavigationContainer>
     </SafeAreaView>
