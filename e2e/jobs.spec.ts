@@ -1,8 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/camera';
 import {
   alertMessage,
   choose,
   expectSentAndClose,
+  instruction,
   openMode,
   panelCode,
   pressAlertButton,
@@ -275,8 +278,16 @@ test(
     }, back);
     await expect(page.getByRole('button', { name: 'Copy' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Start' })).toHaveCount(0);
-    // An absence: give the flow's 100 ms wait ample time to have fired.
-    await page.waitForTimeout(500);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    // A later Start's confirmation comes after the first one's would have; alerts show oldest
+    // first, so the first shown is the later one only if the left Start showed nothing.
+    await page.getByRole('button', { name: 'Fax' }).click();
+    await page.getByRole('textbox', { name: 'Fax Number' }).fill('0999');
+    await page.getByRole('button', { name: 'Start' }).click();
+    expect(await alertMessage(page)).toBe('Fax Data is Sent to the Following Address\n\n0999');
+    await expect(page.getByRole('alert')).toHaveCount(1);
+    await pressAlertButton(page, 'Cancel');
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByText(instruction)).toHaveCount(0);
   },
@@ -299,14 +310,6 @@ test(
     await field.blur();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
-
-    await page.getByRole('button', { name: 'Start' }).click();
-    expect(await alertMessage(page)).toBe(
-      'Scanned Data is Sent to the Following Address\n\nnew@example.com',
-    );
-    await pressAlertButton(page, 'Continue');
-    await expectSentAndClose(page);
-    const [job] = await receivedJobs(request);
-    expect(job?.destination).toBe('new@example.com');
+    await sendConfirmedScan(page, request, 'new@example.com');
   },
 );
