@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/camera';
 import {
   alertMessage,
+  changeMyMailInAppSettings,
   choose,
   expectSentAndClose,
   instruction,
@@ -294,20 +295,13 @@ test(
 );
 
 test(
-  '"Scan E-mail to me" sends to the address changed in Application Settings meanwhile',
+  '"Scan E-mail to me" sends to the address changed in Application Settings, left by the back arrow',
   serviceJourney,
   async ({ cameraPage, request }) => {
     const page = await openMode(cameraPage, request, 'Scan', {
       storage: { myMail: 'old@example.com' },
     });
-    await choose(page, 'Scan E-mail to me', 'ON');
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('menuitem', { name: 'Application Settings' }).click();
-    const field = page.getByRole('textbox', {
-      name: 'Set an E-mail Address for Scan E-mail to me',
-    });
-    await field.fill('new@example.com');
-    await field.blur();
+    await changeMyMailInAppSettings(page, 'new@example.com');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
     await sendConfirmedScan(page, request, 'new@example.com');
