@@ -52,7 +52,7 @@ describe('buildRows', () => {
     expect(buildRows(cards, 'email', true).map((row) => row.displayName)).toEqual(['a', 'b']);
   });
 
-  it('names and sorts a contact without a person\'s name by its company, shown once', () => {
+  it("names and sorts a contact without a person's name by its company, shown once", () => {
     const rows = buildRows(
       [card('', ['info@acme.example'], [], 'Acme'), card('Bob', ['b@x']), card('Zoe', ['z@x'])],
       'email',

@@ -1,0 +1,63 @@
+import '@/test/browserTextDecoder';
+
+import type { ContactCard } from './contactCard';
+import type { KeptContacts } from './keptContacts';
+import { importVCard, largestVCardFile } from './vCardImport';
+
+const earlier: ContactCard = {
+  id: 'vcard-0',
+  displayName: 'Earlier',
+  company: '',
+  emails: ['e@x'],
+  phones: [],
+};
+
+function keptWith(cards: readonly ContactCard[]): KeptContacts {
+  let current = cards;
+  return { get: () => current, keep: (next) => void (current = next) };
+}
+
+const fileOf = (text: string | Uint8Array<ArrayBuffer>) => new Blob([text]);
+const card = (name: string) =>
+  `BEGIN:VCARD\r\nVERSION:3.0\r\nFN:${name}\r\nEMAIL:a@x\r\nEND:VCARD\r\n`;
+
+describe('importVCard', () => {
+  it('keeps the contacts of a good file, replacing the earlier ones', async () => {
+    const kept = keptWith([earlier]);
+    const result = await importVCard(fileOf(card('New')), kept);
+    expect(result.outcome).toEqual({ kind: 'imported', skipped: 0 });
+    expect(result.cards.map((c) => c.displayName)).toEqual(['New']);
+    expect(kept.get()).toBe(result.cards);
+  });
+
+  it('counts the cards it had to leave out', async () => {
+    const broken = 'BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Broken\r\nnot a property\r\nEND:VCARD\r\n';
+    const result = await importVCard(fileOf(card('Good') + broken), keptWith([]));
+    expect(result.outcome).toEqual({ kind: 'imported', skipped: 1 });
+  });
+
+  it.each([
+    [
+      'binary garbage',
+      fileOf(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0xfe, 0x81])),
+      'noCards',
+    ],
+    ['a file of broken cards only', fileOf('BEGIN:VCARD\r\nFN:x\r\n'), 'noCards'],
+    ['an empty file', fileOf(''), 'noCards'],
+    [
+      'a file too large',
+      { size: largestVCardFile + 1, arrayBuffer: () => Promise.reject(new Error('unread')) },
+      'tooLarge',
+    ],
+    [
+      'a file that cannot be read',
+      { size: 10, arrayBuffer: () => Promise.reject(new Error('gone')) },
+      'noCards',
+    ],
+  ] as const)('leaves the earlier contacts in place after %s', async (_, file, kind) => {
+    const kept = keptWith([earlier]);
+    const result = await importVCard(file, kept);
+    expect(result).toEqual({ cards: [earlier], outcome: { kind } });
+    expect(kept.get()).toEqual([earlier]);
+  });
+});
