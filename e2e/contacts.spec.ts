@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { addressBook, contactsFixture, importFile } from './support/addressBook';
@@ -252,4 +254,61 @@ test("the browser's contact picker lists the contacts picked, in scan and fax jo
   await expect(namesAmong(page, names)).toHaveText(['Anna Müller', '山田 太郎']);
   await page.getByRole('button', { name: '090-1234-5678' }).click();
   await expect(page.getByRole('textbox', { name: 'Fax Number' })).toHaveValue('090-1234-5678');
+});
+
+test('a large file is read while the page keeps drawing', async ({ page, openApp }, testInfo) => {
+  // 40,000 cards with a small photo each, about 20 MB: far more than the overlay may block for.
+  const photo = `PHOTO;ENCODING=BASE64;JPEG:${'/9j/4AAQSkZJRgABAQ'.repeat(22)}`;
+  const cards = Array.from({ length: 40_000 }, (_, n) =>
+    [
+      'BEGIN:VCARD',
+      'VERSION:2.1',
+      `FN:Person ${String(n).padStart(5, '0')}`,
+      `EMAIL;INTERNET:person${n}@example.com`,
+      photo,
+      '',
+      'END:VCARD',
+    ].join('\r\n'),
+  );
+  const file = Buffer.from(cards.join('\r\n'));
+  expect(file.length).toBeGreaterThan(18_000_000);
+
+  await openApp(agreedStorage);
+  await openJob(page, 'Scan');
+  // The longest wait between two frames once the file has reached the page.
+  await page.evaluate(() => {
+    const gaps = { longest: 0, frames: 0 };
+    Object.assign(window, { frameGaps: gaps });
+    let reading = false;
+    let last = performance.now();
+    document.addEventListener(
+      'change',
+      () => {
+        reading = true;
+        last = performance.now();
+      },
+      true,
+    );
+    const tick = (now: number) => {
+      if (reading) {
+        gaps.longest = Math.max(gaps.longest, now - last);
+        gaps.frames += 1;
+      }
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  // Handed over from disk: a file given as a buffer is built inside the page by the test tool.
+  const path = testInfo.outputPath('large.vcf');
+  writeFileSync(path, file);
+  const chooser = page.waitForEvent('filechooser');
+  await importButton(page).click();
+  await (await chooser).setFiles(path);
+  await expect(page.getByText('Person 00000', { exact: true })).toBeVisible({ timeout: 30_000 });
+  const gaps = await page.evaluate(
+    () => (window as unknown as { frameGaps: { longest: number; frames: number } }).frameGaps,
+  );
+  expect(gaps.frames).toBeGreaterThan(1);
+  expect(gaps.longest).toBeLessThan(250);
 });
