@@ -1,6 +1,6 @@
 import { browserContactPicker, readPicked } from './browserContacts';
 import type { ContactCard } from './contactCard';
-import type { KeptContacts } from './keptContacts';
+import { keptContacts } from './keptContacts';
 
 const earlier: ContactCard = {
   id: 'x',
@@ -10,9 +10,11 @@ const earlier: ContactCard = {
   phones: [],
 };
 
-function keptWith(cards: readonly ContactCard[]): KeptContacts {
-  let current = cards;
-  return { get: () => current, keep: (next) => void (current = next) };
+/** Kept in the page alone, as where the tab has no storage. */
+function keptWith(cards: readonly ContactCard[]) {
+  const kept = keptContacts(undefined);
+  kept.keep(cards);
+  return kept;
 }
 
 describe('browserContactPicker', () => {

@@ -1,7 +1,7 @@
 import '@/test/browserTextDecoder';
 
 import type { ContactCard } from './contactCard';
-import type { KeptContacts } from './keptContacts';
+import { keptContacts } from './keptContacts';
 import { importVCard, largestVCardFile } from './vCardImport';
 
 const earlier: ContactCard = {
@@ -12,9 +12,11 @@ const earlier: ContactCard = {
   phones: [],
 };
 
-function keptWith(cards: readonly ContactCard[]): KeptContacts {
-  let current = cards;
-  return { get: () => current, keep: (next) => void (current = next) };
+/** Kept in the page alone, as where the tab has no storage. */
+function keptWith(cards: readonly ContactCard[]) {
+  const kept = keptContacts(undefined);
+  kept.keep(cards);
+  return kept;
 }
 
 const fileOf = (text: string | Uint8Array<ArrayBuffer>) => new Blob([text]);
