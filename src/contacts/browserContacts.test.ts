@@ -1,21 +1,6 @@
+import { earlierContact, keptWith } from '@/test/keptContactsFixture';
+
 import { browserContactPicker, readPicked } from './browserContacts';
-import type { ContactCard } from './contactCard';
-import { keptContacts } from './keptContacts';
-
-const earlier: ContactCard = {
-  id: 'x',
-  displayName: 'Earlier',
-  company: '',
-  emails: ['e@x'],
-  phones: [],
-};
-
-/** Kept in the page alone, as where the tab has no storage. */
-function keptWith(cards: readonly ContactCard[]) {
-  const kept = keptContacts(undefined);
-  kept.keep(cards);
-  return kept;
-}
 
 describe('browserContactPicker', () => {
   it.each([
@@ -34,7 +19,7 @@ describe('readPicked', () => {
       { name: [], email: [], tel: ['03-1111-2222'] },
       {},
     ]);
-    const kept = keptWith([earlier]);
+    const kept = keptWith([earlierContact]);
     const cards = await readPicked({ select }, kept);
     expect(select).toHaveBeenCalledWith(['name', 'email', 'tel'], { multiple: true });
     expect(cards).toEqual([
@@ -57,8 +42,8 @@ describe('readPicked', () => {
       'the browser refuses',
       async () => Promise.reject(new DOMException('no user gesture', 'SecurityError')),
     ],
-  ])('keeps the earlier contacts when the user %s', async (_, select) => {
-    const kept = keptWith([earlier]);
-    expect(await readPicked({ select }, kept)).toEqual([earlier]);
+  ])('keeps the earlierContact contacts when the user %s', async (_, select) => {
+    const kept = keptWith([earlierContact]);
+    expect(await readPicked({ select }, kept)).toEqual([earlierContact]);
   });
 });

@@ -1,31 +1,16 @@
 import '@/test/browserTextDecoder';
 
-import type { ContactCard } from './contactCard';
-import { keptContacts } from './keptContacts';
+import { earlierContact, keptWith } from '@/test/keptContactsFixture';
+
 import { importVCard, largestVCardFile } from './vCardImport';
-
-const earlier: ContactCard = {
-  id: 'vcard-0',
-  displayName: 'Earlier',
-  company: '',
-  emails: ['e@x'],
-  phones: [],
-};
-
-/** Kept in the page alone, as where the tab has no storage. */
-function keptWith(cards: readonly ContactCard[]) {
-  const kept = keptContacts(undefined);
-  kept.keep(cards);
-  return kept;
-}
 
 const fileOf = (text: string | Uint8Array<ArrayBuffer>) => new Blob([text]);
 const card = (name: string) =>
   `BEGIN:VCARD\r\nVERSION:3.0\r\nFN:${name}\r\nEMAIL:a@x\r\nEND:VCARD\r\n`;
 
 describe('importVCard', () => {
-  it('keeps the contacts of a good file, replacing the earlier ones', async () => {
-    const kept = keptWith([earlier]);
+  it('keeps the contacts of a good file, replacing the earlierContact ones', async () => {
+    const kept = keptWith([earlierContact]);
     const result = await importVCard(fileOf(card('New')), kept);
     expect(result.outcome).toEqual({ kind: 'imported', skipped: 0 });
     expect(result.cards.map((c) => c.displayName)).toEqual(['New']);
@@ -56,10 +41,10 @@ describe('importVCard', () => {
       { size: 10, arrayBuffer: () => Promise.reject(new Error('gone')) },
       'noCards',
     ],
-  ] as const)('leaves the earlier contacts in place after %s', async (_, file, kind) => {
-    const kept = keptWith([earlier]);
+  ] as const)('leaves the earlierContact contacts in place after %s', async (_, file, kind) => {
+    const kept = keptWith([earlierContact]);
     const result = await importVCard(file, kept);
-    expect(result).toEqual({ cards: [earlier], outcome: { kind } });
-    expect(kept.get()).toEqual([earlier]);
+    expect(result).toEqual({ cards: [earlierContact], outcome: { kind } });
+    expect(kept.get()).toEqual([earlierContact]);
   });
 });
