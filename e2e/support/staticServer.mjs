@@ -17,6 +17,7 @@ const types = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
 };
 
 function fileFor(url) {
@@ -27,13 +28,15 @@ function fileFor(url) {
   return existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
 }
 
-createServer((request, response) => {
+const server = createServer((request, response) => {
   const file = fileFor(request.url ?? '/') ?? join(root, 'index.html');
   response.writeHead(200, {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
   });
   createReadStream(file).pipe(response);
-}).listen(port, '127.0.0.1', () => {
-  console.log(`web export on http://127.0.0.1:${port}/`);
+});
+// Port 0 takes any free port; the line names the one taken.
+server.listen(port, '127.0.0.1', () => {
+  console.log(`web export on http://127.0.0.1:${server.address().port}/`);
 });
