@@ -67,7 +67,7 @@ test('contacts on the web: import a vCard, pick an address and a fax number', as
   await alert.getByRole('button', { name: 'Cancel' }).click();
 });
 
-test('the reload button imports another file; the application settings take a pick', async ({
+test('the Import button in the header imports another file; the application settings take a pick', async ({
   page,
   openApp,
 }) => {
