@@ -15,6 +15,7 @@ import { getUrlList } from '@/cloud/buildSettings';
 import { HeaderMenu } from '@/components/HeaderMenu';
 import { NameDialog } from '@/components/NameDialog';
 import { showAlert } from '@/components/alerts/alerts';
+import { favoriteNotices } from '@/components/favoriteNotices';
 import { HeaderIconButton } from '@/components/header/HeaderIconButton';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
 import { showNotice } from '@/components/notice';
@@ -31,7 +32,6 @@ import { hideSplashScreen } from '@/shell/splash';
 
 import { FavoriteRow } from './FavoriteRow';
 import { HomeListHeader } from './HomeListHeader';
-import { favoriteNotices } from './favoriteNotices';
 import { emptyListText, separatorColor, useHomeColors } from './homeColors';
 import { manualUrl } from './manualUrl';
 import { createNavigationGuard } from './navigationGuard';

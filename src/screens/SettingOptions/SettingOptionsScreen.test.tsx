@@ -363,6 +363,27 @@ describe('registering a favorite', () => {
     await waitFor(() => expect(screen.queryByText('Register for Favorite')).toBeNull());
   });
 
+  it('says a favorite that could not be saved was not saved, and Register can be pressed again', async () => {
+    await openScreen('copy');
+    press('Favorite');
+    await screen.findByText('Register for Favorite');
+    fireEvent.changeText(field('Enter Name for Favorite'), 'Mine');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('store full'));
+    press('Register');
+    await waitFor(() =>
+      expect(showNotice).toHaveBeenCalledWith('The favorite list could not be saved.'),
+    );
+    expect(showNotice).not.toHaveBeenCalledWith('Registration to favorite list is completed.');
+    expect(screen.getByText('Register for Favorite')).toBeTruthy();
+
+    press('Register');
+    await waitFor(() =>
+      expect(showNotice).toHaveBeenCalledWith('Registration to favorite list is completed.'),
+    );
+    const stored = JSON.parse((await AsyncStorage.getItem('favoriteList')) ?? '[]');
+    expect(stored).toEqual([{ name: 'Mine', mode: 'copy', options: [1, 0, 0, 0, 0, 0, 0] }]);
+  });
+
   it('registers again when the star is pressed while the last dialog still fades', async () => {
     await openScreen('copy');
     for (const name of ['First', 'Second']) {
