@@ -2,13 +2,16 @@ import { useEffect, useState } from 'react';
 
 import type { DeviceInfo } from '@/cloud/deviceInfo';
 
-// The user-agent parser behind the browser's record is fetched after the first screen shows:
+import { afterFirstScreen } from './splash';
+
+// The user-agent parser behind the browser's record is fetched once the first screen is up:
 // nothing reads the record before a job is sent.
 export function useDeviceInfo(): DeviceInfo | '' {
   const [deviceInfo, setDeviceInfo] = useState<DeviceInfo | ''>('');
   useEffect(() => {
     let current = true;
-    import('./buildDeviceInfo.web')
+    afterFirstScreen()
+      .then(() => import('./buildDeviceInfo.web'))
       .then(({ buildDeviceInfo }) => {
         if (current) setDeviceInfo(buildDeviceInfo());
       })
