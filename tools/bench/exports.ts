@@ -33,12 +33,16 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
 
 function expoExport(projectDir: string, outDir: string, env: Record<string, string> = {}) {
   const expo = require.resolve('expo/bin/cli', { paths: [projectDir] });
-  // --clear: Metro's cache key ignores the build settings, and these differ from a normal build.
+  // Metro's cache key ignores the build settings, and the app is built here against another
+  // service: a cache of its own (in its own temp folder), cleared each time, keeps that build
+  // and the project's usual ones apart.
+  const ownTemp = join(cacheDir, 'tmp');
+  mkdirSync(ownTemp, { recursive: true });
   run(
     process.execPath,
     [expo, 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
     projectDir,
-    env,
+    { TMPDIR: ownTemp, ...env },
   );
 }
 
