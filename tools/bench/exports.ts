@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   copyFileSync,
+  rmSync,
+  symlinkSync,
   existsSync,
   mkdirSync,
   readFileSync,
@@ -63,13 +65,34 @@ export function exportBlankApp(): string {
   return outDir;
 }
 
-/** This app's web export, with every service address pointed at `serviceOrigin`. */
-export function exportApp(serviceOrigin: string): string {
+/**
+ * This app's web export, with every service address pointed at `serviceOrigin`: the working tree,
+ * or with `ref` the app as committed there (its files unpacked beside the cache, sharing this
+ * checkout's installed packages), so a change can be measured against its base in one run.
+ */
+export function exportApp(serviceOrigin: string, ref?: string): string {
   mkdirSync(cacheDir, { recursive: true });
+  let projectDir = rootDir;
+  if (ref) {
+    projectDir = join(cacheDir, 'base');
+    rmSync(projectDir, { recursive: true, force: true });
+    mkdirSync(projectDir);
+    const archive = spawnSync('git', ['archive', ref], { cwd: rootDir, maxBuffer: 1 << 30 });
+    if (archive.status !== 0) throw new Error(`git archive ${ref} failed`);
+    const unpack = spawnSync('tar', ['-x', '-C', projectDir], { input: archive.stdout });
+    if (unpack.status !== 0) throw new Error(`unpacking ${ref} failed`);
+    symlinkSync(join(rootDir, 'node_modules'), join(projectDir, 'node_modules'));
+    // The decoder's wasm is copied at install time, so it is not in the archive.
+    mkdirSync(join(projectDir, 'public'), { recursive: true });
+    copyFileSync(
+      join(rootDir, 'public', 'zxing_reader.wasm'),
+      join(projectDir, 'public', 'zxing_reader.wasm'),
+    );
+  }
   const settingsFile = join(cacheDir, 'settings.bench.json');
   const development = readFileSync(join(rootDir, 'config', 'settings.development.json'), 'utf8');
   writeFileSync(settingsFile, development.replaceAll('http://127.0.0.1:8787', serviceOrigin));
-  const outDir = join(cacheDir, 'app-dist');
-  expoExport(rootDir, outDir, { PLOMVEX_SETTINGS: settingsFile });
+  const outDir = join(cacheDir, ref ? 'base-dist' : 'app-dist');
+  expoExport(projectDir, outDir, { PLOMVEX_SETTINGS: settingsFile });
   return outDir;
 }

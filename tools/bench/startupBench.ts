@@ -20,6 +20,8 @@ import { createServiceState } from '../service/serviceState';
 
 const loads = Number(process.env.BENCH_LOADS ?? 21);
 const jobRuns = Number(process.env.BENCH_JOBS ?? 9);
+// BENCH_BASE=main measures the app as committed there beside the working tree, in the same run.
+const baseRef = process.env.BENCH_BASE;
 
 function listen(server: Server): Promise<string> {
   return new Promise((resolve) =>
@@ -29,69 +31,80 @@ function listen(server: Server): Promise<string> {
   );
 }
 
+interface Build {
+  label: string;
+  dir: string;
+  origin: string;
+  server: Server;
+}
+
+async function served(label: string, dir: string): Promise<Build> {
+  const server: Server = createStaticServer(dir);
+  return { label, dir, server, origin: await listen(server) };
+}
+
 async function main() {
   const state = createServiceState();
   // The settings are rewritten to point at this service's port before the app is built.
   const service = createJobServer({ settings: loadSettings(), state });
   const serviceOrigin = await listen(service);
-  console.log('exporting the blank app and this app for the web…');
-  const blankDir = exportBlankApp();
-  const appDir = exportApp(serviceOrigin);
-  const blankServer: Server = createStaticServer(blankDir);
-  const appServer: Server = createStaticServer(appDir);
-  const [blankOrigin, appOrigin] = await Promise.all([listen(blankServer), listen(appServer)]);
+  console.log(`exporting the blank app and this app${baseRef ? ` (and at ${baseRef})` : ''}…`);
+  const blank = await served('blank app', exportBlankApp());
+  const apps = [
+    ...(baseRef ? [await served(baseRef, exportApp(serviceOrigin, baseRef))] : []),
+    await served('plomvex', exportApp(serviceOrigin)),
+  ];
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const [blank, app] = await measureStartup(
+    const [blankFigure, ...appFigures] = await measureStartup(
       browser,
       [
-        {
-          label: 'blank app',
-          origin: blankOrigin,
-          exportDir: blankDir,
-          heading: 'Blank home',
-          storage: {},
-        },
-        {
-          label: 'plomvex',
-          origin: appOrigin,
-          exportDir: appDir,
+        { ...blank, exportDir: blank.dir, heading: 'Blank home', storage: {} },
+        ...apps.map((app) => ({
+          ...app,
+          exportDir: app.dir,
           heading: 'Home',
           storage: agreedStorage,
-        },
+        })),
       ],
       loads,
     );
     console.log(`\ncold start to Home, median of ${loads} alternating loads in fresh contexts`);
-    for (const figure of [blank!, app!]) {
+    console.log(
+      `${'blank app'.padEnd(12)} ${ms(blankFigure!.medianMs).padStart(9)}  start-up JS ${kb(blankFigure!.gzipJs).padStart(9)} gzip`,
+    );
+    for (const figure of appFigures) {
       console.log(
-        `${figure.label.padEnd(10)} ${ms(figure.medianMs).padStart(10)}   start-up JS ${kb(figure.gzipJs).padStart(9)} gzip`,
+        `${figure.label.padEnd(12)} ${ms(figure.medianMs).padStart(9)}  start-up JS ${kb(figure.gzipJs).padStart(9)} gzip` +
+          `   ratios ${(figure.medianMs / blankFigure!.medianMs).toFixed(2)}× and ${(figure.gzipJs / blankFigure!.gzipJs).toFixed(2)}×`,
       );
     }
-    console.log(
-      `ratio      ${(app!.medianMs / blank!.medianMs).toFixed(2).padStart(7)}×     ` +
-        `start-up JS ${(app!.gzipJs / blank!.gzipJs).toFixed(2).padStart(6)}×   (goals 1.30× and 1.25×)`,
-    );
+    console.log("(goals: 1.30× the blank app's time, 1.25× its start-up JS)");
   } finally {
     await browser.close();
   }
 
-  const road = await measureJobRoad({
-    appOrigin,
-    serviceOrigin,
-    server: service,
-    state,
-    storage: agreedStorage,
-    runs: jobRuns,
-  });
-  console.log(`\njob road, median of ${road.runs} scan jobs, each in a fresh browser`);
-  console.log(
-    `device check answered → job command arrived ${ms(road.roadMs).padStart(9)}   (goal 5 ms)`,
-  );
-  console.log(`  of which before its preflight (the app)  ${ms(road.appMs).padStart(9)}`);
-  console.log(`bare fetch round trip to the same service  ${ms(road.fetchMs).padStart(9)}\n`);
+  for (const app of apps) {
+    const road = await measureJobRoad({
+      appOrigin: app.origin,
+      serviceOrigin,
+      server: service,
+      state,
+      storage: agreedStorage,
+      runs: jobRuns,
+    });
+    console.log(
+      `\njob road of ${app.label}, median of ${road.runs} scan jobs, each in a fresh browser`,
+    );
+    console.log(
+      `device check answered → job command arrived ${ms(road.roadMs).padStart(9)}   (goal 5 ms)`,
+    );
+    console.log(`  of which before its preflight (the app)  ${ms(road.appMs).padStart(9)}`);
+    console.log(`bare fetch round trip to the same service  ${ms(road.fetchMs).padStart(9)}`);
+  }
+  console.log('');
 
-  for (const server of [service, blankServer, appServer]) {
+  for (const server of [service, blank.server, ...apps.map((app) => app.server)]) {
     server.closeAllConnections();
     server.close();
   }
