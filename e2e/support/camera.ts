@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 
-import { writeCameraClip, type CameraShot } from './cameraClip';
+import { fakeCameraArgs, writeCameraClip, type CameraShot } from './cameraClip';
 import { chromiumPath } from './chromium';
 import { test as base } from './fixtures';
 
@@ -17,7 +17,7 @@ export interface CameraFixtures {
 }
 
 export const test = base.extend<CameraFixtures>({
-  cameraPage: async ({ baseURL, locale, colorScheme }, provide, testInfo) => {
+  cameraPage: async ({ baseURL, locale, colorScheme, serviceWorkers }, provide, testInfo) => {
     const browsers: Browser[] = [];
     // Outside the shared results folder, which another run may empty while this one films.
     const folder = mkdtempSync(join(tmpdir(), 'plomvex-camera-'));
@@ -26,17 +26,14 @@ export const test = base.extend<CameraFixtures>({
       await writeCameraClip(file, shots);
       const browser = await chromium.launch({
         executablePath: chromiumPath(),
-        args: [
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-video-capture=${file}`,
-        ],
+        args: fakeCameraArgs(file),
       });
       browsers.push(browser);
       const context = await browser.newContext({
         baseURL,
         locale,
         colorScheme,
+        serviceWorkers,
         permissions: ['camera'],
         ...options,
       });
@@ -48,4 +45,4 @@ export const test = base.extend<CameraFixtures>({
 });
 
 export { expect } from './fixtures';
-export type { CameraShot };
+export { fakeCameraArgs, writeCameraClip, type CameraShot };

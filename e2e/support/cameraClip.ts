@@ -60,3 +60,12 @@ export async function writeCameraClip(file: string, shots: readonly CameraShot[]
     closeSync(out);
   }
 }
+
+/** Chromium's switches that make the clip in `file` its camera, allowed without asking. */
+export function fakeCameraArgs(file: string): string[] {
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${file}`,
+  ];
+}

@@ -15,6 +15,7 @@ const types = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /** A server (not yet listening) for the export in `folder`. */
@@ -39,7 +40,9 @@ export function createStaticServer(folder) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const port = Number(process.env.PORT ?? 8081);
-  createStaticServer(process.argv[2] ?? 'dist').listen(port, '127.0.0.1', () => {
-    console.log(`web export on http://127.0.0.1:${port}/`);
+  const server = createStaticServer(process.argv[2] ?? 'dist');
+  // Port 0 takes any free port; the line names the one taken.
+  server.listen(port, '127.0.0.1', () => {
+    console.log(`web export on http://127.0.0.1:${server.address().port}/`);
   });
 }

@@ -94,5 +94,11 @@ export function exportApp(serviceOrigin: string, ref?: string): string {
   writeFileSync(settingsFile, development.replaceAll('http://127.0.0.1:8787', serviceOrigin));
   const outDir = join(cacheDir, ref ? 'base-dist' : 'app-dist');
   expoExport(projectDir, outDir, { PLOMVEX_SETTINGS: settingsFile });
+  // As shipped: manifest, content policy and service worker, where the commit has them.
+  const finish = join(projectDir, 'tools', 'web', 'finishExport.ts');
+  if (existsSync(finish)) {
+    const tsx = require.resolve('tsx/cli', { paths: [rootDir] });
+    run(process.execPath, [tsx, finish, outDir], projectDir, { PLOMVEX_SETTINGS: settingsFile });
+  }
   return outDir;
 }

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { median } from './figures';
-import { writeCameraClip } from '../../e2e/support/cameraClip';
+import { fakeCameraArgs, writeCameraClip } from '../../e2e/support/cameraClip';
 import { chromiumPath } from '../../e2e/support/chromium';
 import type { ServiceState } from '../service/serviceState';
 
@@ -73,11 +73,7 @@ export async function measureJobRoad(options: {
       await writeCameraClip(clip, [{ text: JSON.stringify(options.state.code), seconds: 30 }]);
       const browser = await chromium.launch({
         executablePath: chromiumPath(),
-        args: [
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-video-capture=${clip}`,
-        ],
+        args: fakeCameraArgs(clip),
       });
       try {
         const context = await browser.newContext({ locale: 'en-US', permissions: ['camera'] });
