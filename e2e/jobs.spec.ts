@@ -1,80 +1,29 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test, type CameraShot } from './support/camera';
-import { agreedStorage, seedStorage } from './support/fixtures';
+import { expect, test } from './support/camera';
+import {
+  alertMessage,
+  changeMyMailInAppSettings,
+  choose,
+  expectSentAndClose,
+  instruction,
+  openMode,
+  panelCode,
+  pressAlertButton,
+  receivedJobs,
+  resetService,
+  sendConfirmedScan,
+  serviceJourney,
+  setAnswerMode,
+} from './support/jobService';
 
 // Each journey sets up the development service (one pairing, one answer mode, one job list) for
 // itself, so they run in order and apart from other service journeys.
 test.describe.configure({ mode: 'default' });
 
-const service = 'http://127.0.0.1:8787';
-const serviceJourney = { tag: '@service' };
-
-interface ReceivedJob {
-  job: string;
-  destination: string | null;
-  fileName: string | null;
-  params: Record<string, unknown>;
-}
-
-async function receivedJobs(request: APIRequestContext): Promise<ReceivedJob[]> {
-  return (await request.get(`${service}/api/jobs`)).json();
-}
-
-/** What the service's panel shows now: the text of its QR code. */
-async function panelCode(request: APIRequestContext): Promise<string> {
-  return (await request.get(`${service}/api/pairing`)).text();
-}
-
-async function setAnswerMode(request: APIRequestContext, mode: Record<string, unknown>) {
-  expect((await request.post(`${service}/api/mode`, { data: mode })).ok()).toBe(true);
-}
-
 test.beforeEach(async ({ request }) => {
-  await request.post(`${service}/api/reset`);
+  await resetService(request);
 });
-
-/** Opens the app on a camera that films `shots` (by default the panel's code) and picks a mode. */
-async function openMode(
-  cameraPage: (shots: readonly CameraShot[]) => Promise<Page>,
-  request: APIRequestContext,
-  tile: 'Copy' | 'Scan' | 'Fax',
-  { storage = {}, shots }: { storage?: Record<string, string>; shots?: readonly CameraShot[] } = {},
-): Promise<Page> {
-  const page = await cameraPage(shots ?? [{ text: await panelCode(request), seconds: 10 }]);
-  await seedStorage(page, { ...agreedStorage, ...storage });
-  await page.goto('/');
-  await page.getByRole('button', { name: tile }).click();
-  await expect(page.getByRole('button', { name: 'Start' })).toBeEnabled();
-  return page;
-}
-
-async function choose(page: Page, line: string, choice: string) {
-  await page.getByRole('button', { name: line }).click();
-  await page.getByRole('radio', { name: choice }).click();
-  await expect(page.getByRole('radio', { name: choice })).toBeHidden();
-}
-
-/** The message of the alert on show, line breaks as the user sees them. */
-async function alertMessage(page: Page): Promise<string> {
-  const alert = page.getByRole('alert');
-  await expect(alert).toBeVisible();
-  return alert.locator('div[dir="auto"]').first().innerText();
-}
-
-async function pressAlertButton(page: Page, name: string) {
-  await page.getByRole('alert').getByRole('button', { name }).click();
-}
-
-const instruction = 'Please scan QR code displayed on the operation panel of MFP.';
-const completed = 'The Job sending has been Completed';
-
-async function expectSentAndClose(page: Page) {
-  expect(await alertMessage(page)).toBe(completed);
-  await pressAlertButton(page, 'OK');
-  await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
-  await expect(page.getByText(instruction)).toBeHidden();
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 const localFileName = (at: Date) =>
@@ -154,15 +103,7 @@ test(
     await choose(page, 'Scan E-mail to me', 'ON');
     await expect(page.getByRole('textbox', { name: 'Enter address' })).toBeHidden();
 
-    await page.getByRole('button', { name: 'Start' }).click();
-    expect(await alertMessage(page)).toBe(
-      'Scanned Data is Sent to the Following Address\n\nme@example.com',
-    );
-    await pressAlertButton(page, 'Continue');
-    await expectSentAndClose(page);
-
-    const [job] = await receivedJobs(request);
-    expect(job?.destination).toBe('me@example.com');
+    await sendConfirmedScan(page, request, 'me@example.com');
   },
 );
 
@@ -269,5 +210,100 @@ test(
     await pressAlertButton(page, 'Cancel');
     await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
     expect(await receivedJobs(request)).toEqual([]);
+  },
+);
+
+/** Two presses in one task of the page, so no await of the app can end in between. */
+async function pressTwice(page: Page, name: string) {
+  await page.getByRole('button', { name }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+}
+
+test(
+  'a double Start of a copy asks the camera once and sends one job',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    const page = await openMode(cameraPage, request, 'Copy');
+    await pressTwice(page, 'Start');
+    await expectSentAndClose(page);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await receivedJobs(request)).toHaveLength(1);
+  },
+);
+
+for (const { tile, fill, label, message } of [
+  {
+    tile: 'Scan' as const,
+    label: 'Enter address',
+    fill: 'alice@example.com',
+    message: 'Scanned Data is Sent to the Following Address\n\nalice@example.com',
+  },
+  {
+    tile: 'Fax' as const,
+    label: 'Fax Number',
+    fill: '03-1234-5678',
+    message: 'Fax Data is Sent to the Following Address\n\n03-1234-5678',
+  },
+]) {
+  test(
+    `a double Start of a ${tile.toLowerCase()} shows one confirmation and sends one job`,
+    serviceJourney,
+    async ({ cameraPage, request }) => {
+      const page = await openMode(cameraPage, request, tile);
+      await page.getByRole('textbox', { name: label }).fill(fill);
+      await page.getByRole('textbox', { name: label }).blur();
+      await pressTwice(page, 'Start');
+      expect(await alertMessage(page)).toBe(message);
+      await pressAlertButton(page, 'Continue');
+      // A second confirmation would come next; the job's own result must.
+      await expectSentAndClose(page);
+      expect(await receivedJobs(request)).toHaveLength(1);
+    },
+  );
+}
+
+test(
+  'Start, then the back arrow before the fax confirmation: nothing follows on Home',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    const page = await openMode(cameraPage, request, 'Fax');
+    await page.getByRole('textbox', { name: 'Fax Number' }).fill('0312');
+    await page.getByRole('textbox', { name: 'Fax Number' }).blur();
+    // Both in one task of the page: the back arrow comes before any read or wait of Start ends.
+    const back = await page.getByRole('button', { name: 'Back' }).elementHandle();
+    await page.getByRole('button', { name: 'Start' }).evaluate((start: HTMLElement, arrow) => {
+      start.click();
+      (arrow as HTMLElement | null)?.click();
+    }, back);
+    await expect(page.getByRole('button', { name: 'Copy' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Start' })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    // A later Start's confirmation comes after the first one's would have; alerts show oldest
+    // first, so the first shown is the later one only if the left Start showed nothing.
+    await page.getByRole('button', { name: 'Fax' }).click();
+    await page.getByRole('textbox', { name: 'Fax Number' }).fill('0999');
+    await page.getByRole('button', { name: 'Start' }).click();
+    expect(await alertMessage(page)).toBe('Fax Data is Sent to the Following Address\n\n0999');
+    await expect(page.getByRole('alert')).toHaveCount(1);
+    await pressAlertButton(page, 'Cancel');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByText(instruction)).toHaveCount(0);
+  },
+);
+
+test(
+  '"Scan E-mail to me" sends to the address changed in Application Settings, left by the back arrow',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    const page = await openMode(cameraPage, request, 'Scan', {
+      storage: { myMail: 'old@example.com' },
+    });
+    await changeMyMailInAppSettings(page, 'new@example.com');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    await sendConfirmedScan(page, request, 'new@example.com');
   },
 );

@@ -74,6 +74,19 @@ describe('NetworkProvider', () => {
     expect(getKey()).toBe(development.environments.qa3.apiKey);
   });
 
+  it('keeps a selection made while the start-up read is still on its way', async () => {
+    let answer!: (value: string | null) => void;
+    const store = createPreferences({
+      getItem: () => new Promise((resolve) => (answer = resolve)),
+      setItem: async () => {},
+    });
+    const { result } = renderNetwork(store);
+    act(() => result.current.setNetwork('qa3'));
+    await act(async () => answer('"dev"'));
+    expect(result.current.network).toBe('qa3');
+    expect(result.current.getKey()).toBe(development.environments.qa3.apiKey);
+  });
+
   it('fails loudly outside its provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     function Probe() {

@@ -11,7 +11,6 @@ export interface ControlLabels {
   closeMenu: string;
   contacts: string;
   close: string;
-  reload: string;
   loading: string;
 }
 
@@ -23,7 +22,6 @@ export const controlLabels: Readonly<Record<Language, Readonly<ControlLabels>>> 
     closeMenu: 'Close menu',
     contacts: 'Contacts',
     close: 'Close',
-    reload: 'Reload',
     loading: 'Loading',
   },
   ja: {
@@ -33,7 +31,6 @@ export const controlLabels: Readonly<Record<Language, Readonly<ControlLabels>>> 
     closeMenu: 'メニューを閉じる',
     contacts: '連絡先',
     close: '閉じる',
-    reload: '再読み込み',
     loading: '読み込み中',
   },
 };

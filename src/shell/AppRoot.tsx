@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
-import { noticeConfig } from '@/components/NoticeToast';
+import { NoticeHost } from '@/components/NoticeHost';
 import { AlertHost } from '@/components/alerts/AlertHost';
 import { hideNotice } from '@/components/notice';
 import { useLocalization } from '@/messages/LocalizationProvider';
@@ -13,7 +12,9 @@ import { useAppearance, useColors } from '@/resources/useColors';
 
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
+import { linking } from './linking';
 import { navigationThemes } from './navigationTheme';
+import { useRootBackground } from './useRootBackground';
 import './splash';
 import { useDocumentLanguage } from './webDocument';
 
@@ -29,7 +30,7 @@ export default function AppRoot() {
             <AppSafeArea />
           </SafeAreaProvider>
         </MenuProvider>
-        <Toast config={noticeConfig} />
+        <NoticeHost />
         <AlertHost />
       </Providers>
     </GestureHandlerRootView>
@@ -39,10 +40,15 @@ export default function AppRoot() {
 function AppSafeArea() {
   const colors = useColors();
   const appearance = useAppearance();
+  useRootBackground();
   useDocumentLanguage(useLocalization().locale);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.screenBG }]}>
-      <NavigationContainer theme={navigationThemes[appearance]} onStateChange={hideNotice}>
+      <NavigationContainer
+        linking={linking}
+        theme={navigationThemes[appearance]}
+        onStateChange={hideNotice}
+      >
         <RootStack />
       </NavigationContainer>
     </SafeAreaView>

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
@@ -8,8 +8,10 @@ import { useAppearance } from '@/resources/useColors';
 import { EULAScreen } from '@/screens/EULA/EULAScreen';
 import { HomeScreen } from '@/screens/Home/HomeScreen';
 import { settingOptionsTitleKey } from '@/screens/SettingOptions/headerTitle';
+import { LazyQrCamera } from '@/screens/SettingOptions/sending/LazyQrCamera';
 
 import { useEULA } from './EULAProvider';
+import { LoadFailedPage } from './LoadFailedPage';
 import { LoadingScreen } from './LoadingScreen';
 import { useSettingOptions } from './SettingOptionsProvider';
 import { lazyScreen } from './lazyScreen';
@@ -22,14 +24,17 @@ const Stack = createStackNavigator<RootStackParamList>();
 // data, the cipher and the vCard parser they pull in) are fetched when first opened.
 const SettingOptionsScreen = lazyScreen(
   async () => (await import('@/screens/SettingOptions/SettingOptionsScreen')).SettingOptionsScreen,
+  SettingOptionsLoadFailed,
 );
 const pageBackground = { light: pageColors.light.background, dark: pageColors.dark.background };
 const LicenseScreen = lazyScreen(
   async () => (await import('@/screens/License/LicenseScreen')).LicenseScreen,
+  undefined,
   pageBackground,
 );
 const AboutAppScreen = lazyScreen(
   async () => (await import('@/screens/AboutApp/AboutAppScreen')).AboutAppScreen,
+  undefined,
   pageBackground,
 );
 const ContactsScreen = lazyScreen(
@@ -42,8 +47,10 @@ const NetworkSettingScreen = lazyScreen(
   async () => (await import('@/screens/NetworkSetting/NetworkSettingScreen')).NetworkSettingScreen,
 );
 
-const laterScreens = [
+// The scanner goes with them: without it the first Start would need the network.
+const laterCode = [
   SettingOptionsScreen,
+  LazyQrCamera,
   LicenseScreen,
   AboutAppScreen,
   ContactsScreen,
@@ -54,6 +61,15 @@ const laterScreens = [
 const preloadDelayMs = 3000;
 
 const noHeader = { headerShown: false } as const;
+
+/** Home holds its taps until the job screen goes; it also goes when it never came. */
+function SettingOptionsLoadFailed({
+  route,
+}: StackScreenProps<RootStackParamList, 'SettingOptions'>) {
+  const { setNavigating } = route.params;
+  useEffect(() => () => setNavigating(false), [setNavigating]);
+  return <LoadFailedPage />;
+}
 
 export function RootStack() {
   const eula = useEULA();
@@ -67,10 +83,7 @@ export function RootStack() {
   const mainShown = routeSet === 'main';
   useEffect(() => {
     if (!mainShown) return;
-    const timer = setTimeout(
-      () => laterScreens.forEach((screen) => screen.preload()),
-      preloadDelayMs,
-    );
+    const timer = setTimeout(() => laterCode.forEach((code) => code.preload()), preloadDelayMs);
     return () => clearTimeout(timer);
   }, [mainShown]);
 

@@ -9,6 +9,7 @@ import { agreedStorage, expect, seedStorage, test } from '../../e2e/support/fixt
 import { controlLabels } from '../../src/messages/controlLabels';
 import { en, type MessageKey } from '../../src/messages/en';
 import { ja } from '../../src/messages/ja';
+import { pickerTexts } from '../../src/screens/Contacts/pickerTexts';
 
 /**
  * Draws every screen and dialog the browser reaches, on a phone, a tablet and a landscape
@@ -217,7 +218,11 @@ for (const [deviceName, viewport] of Object.entries(devices)) {
           await page.getByRole('button', { name: t('MM0085') }).click();
           await expect(page.getByRole('heading', { name: t('MM0085') })).toBeVisible();
           await shot('contacts-empty');
-          await importFile(page, () => button(page, labels.reload).click(), addressBook);
+          await importFile(
+            page,
+            () => button(page, pickerTexts[language].importShort).click(),
+            addressBook,
+          );
           await expect(page.getByText('カトウ ハナコ')).toBeVisible();
           await shot('contacts-imported');
         });

@@ -12,7 +12,7 @@ import {
   type KeyEvent,
 } from '@/components/keyboard/keys';
 import { useReadable } from '@/components/readable';
-import type { Favorite } from '@/jobs/favoriteRecord';
+import type { NamedRecord } from '@/jobs/favoriteRecord';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { CopyTileIcon, DeleteIcon, EditIcon, FaxTileIcon, ScanTileIcon } from '@/resources/icons';
 
@@ -20,14 +20,14 @@ import { swipeActionColors, useHomeColors } from './homeColors';
 import type { OpenRowTracker } from './openRowTracker';
 
 export interface FavoriteRowProps {
-  favorite: Favorite;
+  favorite: NamedRecord;
   index: number;
   openRows: OpenRowTracker;
   /** False once a row has been tapped, so a press held with that tap opens no menu. */
   canLongPress: () => boolean;
-  onOpen: (favorite: Favorite) => void;
-  onRename: (index: number) => void;
-  onDelete: (index: number, fromSwipe: boolean) => void;
+  onOpen: (favorite: NamedRecord) => void;
+  onRename: (favorite: NamedRecord) => void;
+  onDelete: (favorite: NamedRecord, fromSwipe: boolean) => void;
 }
 
 const longPressMs = 600;
@@ -35,7 +35,7 @@ const longPressMs = 600;
 // The trigger only anchors the menu; the row's own press opens it after its checks.
 const anchorOnly = { TriggerTouchableComponent: View };
 
-function ModeIcon({ mode }: { mode: string }) {
+function ModeIcon({ mode }: { mode: unknown }) {
   const Icon = mode === 'copy' ? CopyTileIcon : mode === 'scan' ? ScanTileIcon : FaxTileIcon;
   return <Icon width={40} height={40} />;
 }
@@ -94,7 +94,7 @@ export const FavoriteRow = memo(function FavoriteRow({
           accessibilityLabel={t('MM0154')}
           // Hidden under the row until swiped; the keyboard reaches both through the row's menu.
           tabIndex={-1}
-          onPress={() => onDelete(index, true)}
+          onPress={() => onDelete(favorite, true)}
           style={[styles.action, { backgroundColor: swipeActionColors.delete }]}
         >
           <DeleteIcon width={34} height={34} />
@@ -105,7 +105,7 @@ export const FavoriteRow = memo(function FavoriteRow({
           tabIndex={-1}
           onPress={() => {
             openRows.closeOpenRow();
-            onRename(index);
+            onRename(favorite);
           }}
           style={[styles.action, { backgroundColor: swipeActionColors.rename }]}
         >
@@ -113,7 +113,7 @@ export const FavoriteRow = memo(function FavoriteRow({
         </Pressable>
       </View>
     ),
-    [t, index, openRows, onDelete, onRename],
+    [t, favorite, openRows, onDelete, onRename],
   );
 
   const menuOptionStyles = {
@@ -183,13 +183,13 @@ export const FavoriteRow = memo(function FavoriteRow({
               accessibilityRole="menuitem"
               accessibilityLabel={t('MM0153')}
               text={t('MM0153')}
-              onSelect={() => onRename(index)}
+              onSelect={() => onRename(favorite)}
             />
             <MenuOption
               accessibilityRole="menuitem"
               accessibilityLabel={t('MM0154')}
               text={t('MM0154')}
-              onSelect={() => onDelete(index, false)}
+              onSelect={() => onDelete(favorite, false)}
             />
           </View>
         </MenuOptions>

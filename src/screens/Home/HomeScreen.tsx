@@ -15,11 +15,13 @@ import { getUrlList } from '@/cloud/buildSettings';
 import { HeaderMenu } from '@/components/HeaderMenu';
 import { NameDialog } from '@/components/NameDialog';
 import { showAlert } from '@/components/alerts/alerts';
+import { favoriteNotices } from '@/components/favoriteNotices';
 import { HeaderIconButton } from '@/components/header/HeaderIconButton';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
+import { showNotice } from '@/components/notice';
 import { openWebPage } from '@/components/openWebPage';
 import { useReadable } from '@/components/readable';
-import type { Favorite } from '@/jobs/favoriteRecord';
+import { openingMode, openingOptions, type NamedRecord } from '@/jobs/favoriteRecord';
 import type { JobMode } from '@/jobs/jobMode';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { twoTextMessage } from '@/messages/translate';
@@ -47,12 +49,13 @@ export function HomeScreen() {
   const navigation = useNavigation<RootNavigation>();
   const colors = useHomeColors();
   const readable = useReadable();
-  const favorites = useHomeFavorites();
+  const favorites = useHomeFavorites(locale);
   const rename = useRenameDialog(favorites, t);
   const renameMargin = useRenameMargin();
   const [guard] = useState(createNavigationGuard);
   const [openRows] = useState(createOpenRowTracker);
-  const listIsTapped = useRef(false);
+  // A tapped favorite is opening: its long press must not open the favorite menu as well.
+  const openingFavorite = useRef(false);
   const [menuShown, setMenuShown] = useState(false);
 
   useEffect(hideSplashScreen, []);
@@ -71,7 +74,7 @@ export function HomeScreen() {
   const { reload } = favorites;
   useFocusEffect(
     useCallback(() => {
-      listIsTapped.current = false;
+      openingFavorite.current = false;
       void reload();
     }, [reload]),
   );
@@ -83,14 +86,14 @@ export function HomeScreen() {
   }, [openRows]);
 
   const openSettings = useCallback(
-    (mode: JobMode, favorite?: Favorite) => {
+    (mode: JobMode, favorite?: NamedRecord) => {
       if (guard.begin()) {
         setContextScreen(mode);
         navigation.navigate('SettingOptions', {
           screen: mode,
           setNavigating: guard.setNavigating,
           favorite: favorite !== undefined,
-          ...(favorite && { propsOption: favorite.options }),
+          ...(favorite && { propsOption: openingOptions(favorite) }),
         });
       }
       openRows.closeOpenRow();
@@ -100,17 +103,23 @@ export function HomeScreen() {
 
   const { toggleOrder, remove } = favorites;
   const openFavorite = useCallback(
-    (favorite: Favorite) => {
-      listIsTapped.current = true;
-      openSettings(favorite.mode, favorite);
+    (favorite: NamedRecord) => {
+      const mode = openingMode(favorite);
+      if (mode === null) {
+        showNotice(favoriteNotices[locale].unknownMode);
+        openRows.closeOpenRow();
+        return;
+      }
+      openingFavorite.current = true;
+      openSettings(mode, favorite);
     },
-    [openSettings],
+    [openSettings, openRows, locale],
   );
 
-  const canLongPress = useCallback(() => !listIsTapped.current, []);
+  const canLongPress = useCallback(() => !openingFavorite.current, []);
 
   const confirmDelete = useCallback(
-    (index: number, fromSwipe: boolean) => {
+    (favorite: NamedRecord, fromSwipe: boolean) => {
       const closeSwiped = () => {
         if (fromSwipe) openRows.closeOpenRow();
       };
@@ -120,7 +129,7 @@ export function HomeScreen() {
           text: t('MM0014'),
           onPress: () => {
             closeSwiped();
-            void remove(index);
+            remove(favorite);
           },
         },
       ]);
@@ -129,7 +138,7 @@ export function HomeScreen() {
   );
 
   const toggleSortOrder = useCallback(() => {
-    void toggleOrder();
+    toggleOrder();
     openRows.closeOpenRow();
   }, [toggleOrder, openRows]);
 
@@ -150,7 +159,7 @@ export function HomeScreen() {
   }, [t, locale, navigation, openRows]);
 
   const { start: startRename } = rename;
-  const renderRow = useCallback<ListRenderItem<Favorite>>(
+  const renderRow = useCallback<ListRenderItem<NamedRecord>>(
     ({ item, index }) => (
       <FavoriteRow
         favorite={item}

@@ -9,7 +9,7 @@ export interface LicenseRecord {
   _licenseContent?: string;
 }
 
-const apacheLicenseUrl = 'https://www.apache.org/licenses/LICENSE-2.0';
+export const apacheLicenseUrl = 'https://www.apache.org/licenses/LICENSE-2.0';
 
 // A collected licence text wins even when empty, reflowed to the screen's width; Apache packages
 // without one get the address on a line of its own.

@@ -1,13 +1,10 @@
-import { Suspense, lazy } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { useControlLabels } from '@/messages/useControlLabels';
 
-import { loadQrCamera } from './loadQrCamera';
-
-const QrCamera = lazy(async () => ({ default: (await loadQrCamera()).QrCamera }));
+import { LazyQrCamera } from './LazyQrCamera';
 
 export interface ScannerOverlayProps {
   sending: boolean;
@@ -23,9 +20,7 @@ export function ScannerOverlay({ sending, onRead, onClose }: ScannerOverlayProps
   const labels = useControlLabels();
   return (
     <View style={styles.fill}>
-      <Suspense fallback={null}>
-        <QrCamera onRead={onRead} />
-      </Suspense>
+      <LazyQrCamera onRead={onRead} />
       <View style={styles.layout} pointerEvents="box-none">
         <View style={styles.spacer} pointerEvents="none" />
         <View style={styles.frame} pointerEvents="none" />
