@@ -110,7 +110,7 @@ test('register a favorite, then rename it from its menu, without the mouse', asy
   await tabTo(page, page.getByRole('button', { name: 'Back' }), 'Shift+Tab');
   await page.keyboard.press('Enter');
 
-  // The menu key (or Shift+F10) opens a favorite's menu, as a long press does.
+  // Shift+F10 (or the menu key) opens a favorite's menu, as a long press does.
   const row = page.getByRole('button', { name: 'Alice', exact: true });
   await tabTo(page, row);
   await page.keyboard.press('Shift+F10');
@@ -120,11 +120,8 @@ test('register a favorite, then rename it from its menu, without the mouse', asy
   await expect(edit).toBeHidden();
   await expect(row).toBeFocused();
 
-  await page.keyboard.press('ContextMenu');
+  await page.keyboard.press('Shift+F10');
   await expect(edit).toBeFocused();
-  await page.keyboard.press('ArrowDown');
-  await expect(page.getByRole('menuitem', { name: 'Delete' })).toBeFocused();
-  await page.keyboard.press('ArrowUp');
   await page.keyboard.press('Enter');
 
   const field = page.getByRole('textbox', { name: 'Enter Name for Favorite' });

@@ -94,16 +94,18 @@ export function spaceKey(press: () => void): object {
   return keyPress(' ', press);
 }
 
-const drawFrames = 10;
+const drawFrames = 30;
 
 /** Gives the focus to the first item of the role inside the element a view's ref will hold. */
 export function focusFirst(container: () => unknown, role: Role): void {
-  // The menu is drawn a few frames after the press that opened it; wait for it.
+  // The menu is drawn, and settles, a few frames after the press that opened it: keep the focus
+  // in it until then.
   let frames = 0;
   const attempt = () => {
-    const first = itemsOf(container(), role)[0];
-    if (first) first.focus();
-    else if (++frames < drawFrames) requestAnimationFrame(attempt);
+    const element = container();
+    const inside = element instanceof HTMLElement && element.contains(document.activeElement);
+    if (!inside) itemsOf(element, role)[0]?.focus();
+    if (++frames < drawFrames) requestAnimationFrame(attempt);
   };
   requestAnimationFrame(attempt);
 }
