@@ -1,11 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { addressBook, importFile } from '../../e2e/support/addressBook';
 import { test as cameraTest } from '../../e2e/support/camera';
 import { agreedStorage, expect, seedStorage, test } from '../../e2e/support/fixtures';
+import { longPress } from '../../e2e/support/gestures';
 import { controlLabels } from '../../src/messages/controlLabels';
 import { en, type MessageKey } from '../../src/messages/en';
 import { ja } from '../../src/messages/ja';
@@ -56,16 +57,6 @@ function shooter(page: Page, folder: string) {
     count += 1;
     await page.screenshot({ path: join(folder, `${String(count).padStart(2, '0')}-${name}.png`) });
   };
-}
-
-async function longPress(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the row is not on the page');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
 }
 
 for (const [deviceName, viewport] of Object.entries(devices)) {
