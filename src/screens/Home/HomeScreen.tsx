@@ -52,7 +52,8 @@ export function HomeScreen() {
   const renameMargin = useRenameMargin();
   const [guard] = useState(createNavigationGuard);
   const [openRows] = useState(createOpenRowTracker);
-  const listIsTapped = useRef(false);
+  // A tapped favorite is opening: its long press must not open the favorite menu as well.
+  const openingFavorite = useRef(false);
   const [menuShown, setMenuShown] = useState(false);
 
   useEffect(hideSplashScreen, []);
@@ -71,7 +72,7 @@ export function HomeScreen() {
   const { reload } = favorites;
   useFocusEffect(
     useCallback(() => {
-      listIsTapped.current = false;
+      openingFavorite.current = false;
       void reload();
     }, [reload]),
   );
@@ -107,13 +108,13 @@ export function HomeScreen() {
         openRows.closeOpenRow();
         return;
       }
-      listIsTapped.current = true;
+      openingFavorite.current = true;
       openSettings(mode, favorite);
     },
     [openSettings, openRows, locale],
   );
 
-  const canLongPress = useCallback(() => !listIsTapped.current, []);
+  const canLongPress = useCallback(() => !openingFavorite.current, []);
 
   const confirmDelete = useCallback(
     (favorite: NamedRecord, fromSwipe: boolean) => {
