@@ -45,8 +45,7 @@ test.describe('with the development service', () => {
   test.describe.configure({ mode: 'default' });
   test.beforeEach(async ({ request }) => resetService(request));
 
-  // Leaving the job screen does not yet stop a device check in flight: the job command follows.
-  test.fixme(
+  test(
     "the browser's back while a job is sending returns to Home and sends no job command",
     serviceJourney,
     async ({ cameraPage, request }) => {
