@@ -8,6 +8,7 @@ const webExport = process.env.PLOMVEX_E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '*.spec.ts',
   outputDir: 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

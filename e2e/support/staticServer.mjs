@@ -19,21 +19,34 @@ const types = {
   '.wasm': 'application/wasm',
 };
 
+/** The file to answer with, null for the app's page, or undefined for a path that cannot be read. */
 function fileFor(url) {
-  const path = normalize(decodeURIComponent(new URL(url, 'http://x').pathname));
+  let path;
+  try {
+    path = normalize(decodeURIComponent(new URL(url, 'http://x').pathname));
+  } catch {
+    return undefined;
+  }
   const candidate = join(root, path);
   // Never serve anything outside the export folder.
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   return existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
 }
 
-createServer((request, response) => {
-  const file = fileFor(request.url ?? '/') ?? join(root, 'index.html');
+const server = createServer((request, response) => {
+  const found = fileFor(request.url ?? '/');
+  if (found === undefined) {
+    response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.end('Bad request path\n');
+    return;
+  }
+  const file = found ?? join(root, 'index.html');
   response.writeHead(200, {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
   });
   createReadStream(file).pipe(response);
-}).listen(port, '127.0.0.1', () => {
-  console.log(`web export on http://127.0.0.1:${port}/`);
+});
+server.listen(port, '127.0.0.1', () => {
+  console.log(`web export on http://127.0.0.1:${server.address().port}/`);
 });
