@@ -2,12 +2,12 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type CameraShot } from './support/camera';
 import { agreedStorage, seedStorage } from './support/fixtures';
+import { serviceBase as service } from './support/servicePort';
 
 // Each journey sets up the development service (one pairing, one answer mode, one job list) for
 // itself, so they run in order and apart from other service journeys.
 test.describe.configure({ mode: 'default' });
 
-const service = 'http://127.0.0.1:8787';
 const serviceJourney = { tag: '@service' };
 
 interface ReceivedJob {
