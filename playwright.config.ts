@@ -4,11 +4,11 @@ import { browserSetupPlan } from './e2e/support/browserSetup';
 import { findChromium, hasJapaneseFont } from './e2e/support/chromium';
 import { exportAddresses } from './e2e/support/exportTarget';
 import { serviceBase, servicePort } from './e2e/support/servicePort';
+import { webExport } from './e2e/support/webExport';
 import { settingsEnvForServicePort } from './tools/service/portSettings';
 
 // Other ports (and export folder) let several checkouts run their browser tests side by side.
 const webPort = Number(process.env.PLOMVEX_E2E_PORT || 8081);
-const webExport = process.env.PLOMVEX_E2E_DIST || 'dist';
 
 // One line instead of a stack trace from inside Playwright; `npm test` installs what it can.
 const chromium = findChromium();

@@ -1,12 +1,18 @@
-import { Suspense, lazy } from 'react';
+import { Suspense, lazy, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/messages/LocalizationProvider';
 
+import type { PasteCodeProps } from './PasteCode';
 import { loadQrCamera } from './loadQrCamera';
 
 const QrCamera = lazy(async () => ({ default: (await loadQrCamera()).QrCamera }));
+// Required inside the condition so that a production build leaves the module out altogether.
+const PasteCode: ComponentType<PasteCodeProps> | null = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./PasteCode').PasteCode
+  : null;
 
 export interface ScannerOverlayProps {
   sending: boolean;
@@ -37,6 +43,7 @@ export function ScannerOverlay({ sending, onRead, onClose }: ScannerOverlayProps
             <Text style={styles.message}>{t('MM0094')}</Text>
           )}
         </View>
+        {PasteCode && <PasteCode onRead={onRead} />}
         <View style={styles.bottom} pointerEvents="none" />
       </View>
       <Pressable
