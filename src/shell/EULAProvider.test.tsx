@@ -24,13 +24,13 @@ describe('EULAProvider', () => {
     renderWith(
       memoryStore({ privacy_policy_agreed_version: '"0.9"', terms_of_use_agreed_version: '"1.0"' }),
     );
-    expect(screen.getByText('loading')).toBeTruthy();
-    expect(await screen.findByText('main')).toBeTruthy();
+    expect(screen.getByText('loading')).toBeOnTheScreen();
+    expect(await screen.findByText('main')).toBeOnTheScreen();
   });
 
   it('routes to the agreement when only one agreement is stored', async () => {
     renderWith(memoryStore({ terms_of_use_agreed_version: '"1.0"' }));
-    expect(await screen.findByText('agreement')).toBeTruthy();
+    expect(await screen.findByText('agreement')).toBeOnTheScreen();
   });
 
   it('stores an agreement only when given true, as the JSON version text', async () => {
@@ -51,6 +51,6 @@ describe('EULAProvider', () => {
     broken.failing.reads = true;
     broken.failing.writes = true;
     renderWith(broken);
-    expect(await screen.findByText('agreement')).toBeTruthy();
+    expect(await screen.findByText('agreement')).toBeOnTheScreen();
   });
 });

@@ -40,7 +40,7 @@ describe('a screen fetched when first opened', () => {
     );
     await act(async () => {});
     expect(screen.getByTestId('lazy-screen-empty')).toBeOnTheScreen();
-    expect(screen.queryByText('fault reached the app')).toBeNull();
+    expect(screen.queryByText('fault reached the app')).not.toBeOnTheScreen();
     first.unmount();
 
     render(<Screen label="loaded" />);

@@ -54,8 +54,8 @@ it.each(['QA3', 'Prod'])('choosing %s selects it, stores it and goes back', asyn
   await openNetworkSetting();
   fireEvent.press(screen.getByRole('checkbox', { name: label }));
   const environment = label.toLowerCase();
-  expect(await screen.findByText(`running on ${environment}`)).toBeTruthy();
-  expect(screen.queryByText('Prod')).toBeNull();
+  expect(await screen.findByText(`running on ${environment}`)).toBeOnTheScreen();
+  expect(screen.queryByText('Prod')).not.toBeOnTheScreen();
   expect(await AsyncStorage.getItem('remote_mfp_network')).toBe(JSON.stringify(environment));
 });
 
@@ -65,7 +65,7 @@ it('goes back with the choice in force when storing fails', async () => {
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   fireEvent.press(screen.getByRole('checkbox', { name: 'QA1' }));
-  expect(await screen.findByText('running on qa1')).toBeTruthy();
+  expect(await screen.findByText('running on qa1')).toBeOnTheScreen();
   expect(await AsyncStorage.getItem('remote_mfp_network')).toBeNull();
   expect(log).toHaveBeenCalledWith('storeNetworkSetting error', failure);
 });
@@ -76,5 +76,5 @@ it('keeps the fixed Japanese title in the light header in the dark appearance', 
   expect(StyleSheet.flatten(screen.getByText('接続先変更画面').props.style)).toMatchObject({
     color: '#000000',
   });
-  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
 });
