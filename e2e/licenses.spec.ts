@@ -13,10 +13,10 @@ test('the licence list names react and react-native with their licence texts', a
     const title = page.getByText(name, { exact: true });
     // The list draws only the rows near the view: scroll until the row exists.
     await page.mouse.move(200, 400);
-    for (let step = 0; step < 60 && (await title.count()) === 0; step += 1) {
-      await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(50);
-    }
+    await expect(async () => {
+      if ((await title.count()) === 0) await page.mouse.wheel(0, 500);
+      await expect(title).toBeAttached({ timeout: 250 });
+    }).toPass({ intervals: [0], timeout: 45_000 });
     await title.scrollIntoViewIfNeeded();
     await expect(title).toBeVisible();
     await expect(title.locator('xpath=following-sibling::*[1]')).toContainText('MIT License');
