@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
+import { execFile } from 'node:child_process';
 import { createServer, type AddressInfo, type Server } from 'node:net';
+import { join } from 'node:path';
 
 import { choosePort, portIsFree } from './ports';
 
@@ -57,5 +59,32 @@ describe('choosing the demo ports', () => {
     const port = (free.address() as AddressInfo).port;
     await new Promise((resolve) => free.close(resolve));
     expect(await choosePort(wish(8787), { PORT: String(port) })).toEqual({ ok: true, port });
+  });
+});
+
+const root = join(__dirname, '../..');
+
+function runDemo(env: Record<string, string>) {
+  return new Promise<{ code: number | null; out: string; err: string }>((resolve) => {
+    execFile(
+      join(root, 'node_modules/.bin/tsx'),
+      ['tools/service/demo.ts'],
+      { cwd: root, env: { ...process.env, ...env }, timeout: 30_000 },
+      (error, out, err) => resolve({ code: error ? (error.code as number) : 0, out, err }),
+    );
+  });
+}
+
+describe('the demo with a port the user set already taken', () => {
+  it.each([
+    ['PORT', 'the development service'],
+    ['WEB_PORT', 'the web app'],
+  ])('names %s in one line and starts nothing', async (variable, role) => {
+    const result = await runDemo({ PORT: '', WEB_PORT: '', [variable]: String(taken) });
+    expect(result).toEqual({
+      code: 1,
+      out: '',
+      err: `Port ${taken} (${variable}, ${role}) is taken.\n`,
+    });
   });
 });
