@@ -43,6 +43,9 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath: chromium ?? undefined },
     trace: 'retain-on-failure',
+    // Each test is one fresh visit: a worker precaching the whole app would only slow it down
+    // and hide the network from it. The web app journeys turn it on.
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'app', grepInvert: /@service/ },

@@ -21,4 +21,10 @@ export interface Settings {
 export const environmentNames: readonly EnvironmentName[];
 export const slotTable: readonly (readonly (string | null)[])[];
 export function validateSettings(value: unknown, source?: string): Settings;
+export function bundlingSettingsFile(env?: Record<string, string | undefined>): string;
+export function readSettingsFile(fileName?: string): {
+  file: string;
+  sha256: string;
+  settings: Settings;
+};
 export function loadSettings(fileName?: string): Settings;

@@ -2,6 +2,7 @@
 // Plain CommonJS so that app.config.js (run by Node at every build) and the development
 // service can both load it without a compile step.
 /* global __dirname */
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -132,16 +133,45 @@ function validateSettings(value, source = 'settings') {
 
 const defaultSettingsFile = 'config/settings.development.json';
 
-/** Reads and checks the file named by PLOMVEX_SETTINGS (relative to the project root). */
-function loadSettings(fileName = process.env.PLOMVEX_SETTINGS || defaultSettingsFile) {
+/**
+ * The settings file a bundling reads. A store build on the build service must name its own, or
+ * it would quietly carry the development settings.
+ */
+function bundlingSettingsFile(env = process.env) {
+  if (env.PLOMVEX_SETTINGS) return env.PLOMVEX_SETTINGS;
+  if (env.EAS_BUILD_PROFILE === 'production') {
+    throw new Error('PLOMVEX_SETTINGS: a production build must name its build settings file');
+  }
+  return defaultSettingsFile;
+}
+
+/**
+ * Reads and checks the file named by PLOMVEX_SETTINGS (relative to the project root). `sha256` is
+ * the digest of the file's bytes, the same that `sha256sum` prints for it.
+ */
+function readSettingsFile(fileName = process.env.PLOMVEX_SETTINGS || defaultSettingsFile) {
   const file = path.resolve(__dirname, '..', fileName);
+  let bytes;
   let parsed;
   try {
-    parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
+    bytes = fs.readFileSync(file);
+    parsed = JSON.parse(bytes.toString('utf8'));
   } catch (error) {
     throw new Error(`${fileName}: cannot be read as JSON (${error.message})`);
   }
-  return validateSettings(parsed, fileName);
+  const sha256 = crypto.createHash('sha256').update(bytes).digest('hex');
+  return { file, sha256, settings: validateSettings(parsed, fileName) };
 }
 
-module.exports = { environmentNames, slotTable, validateSettings, loadSettings };
+function loadSettings(fileName) {
+  return readSettingsFile(fileName).settings;
+}
+
+module.exports = {
+  environmentNames,
+  slotTable,
+  validateSettings,
+  bundlingSettingsFile,
+  readSettingsFile,
+  loadSettings,
+};

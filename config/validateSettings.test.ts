@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import development from './settings.development.json';
-import { loadSettings, validateSettings } from './validateSettings';
+import { bundlingSettingsFile, loadSettings, validateSettings } from './validateSettings';
 
 type Mutable = {
   environments: Record<string, { apiKey: unknown; endpoints: unknown[] } | undefined>;
@@ -125,5 +125,24 @@ describe('loadSettings', () => {
       if (previous === undefined) delete process.env.PLOMVEX_SETTINGS;
       else process.env.PLOMVEX_SETTINGS = previous;
     }
+  });
+});
+
+describe('bundlingSettingsFile', () => {
+  it.each<[Record<string, string>, string]>([
+    [{}, 'config/settings.development.json'],
+    [{ EAS_BUILD_PROFILE: 'preview' }, 'config/settings.development.json'],
+    [
+      { PLOMVEX_SETTINGS: '/run/settings.json', EAS_BUILD_PROFILE: 'production' },
+      '/run/settings.json',
+    ],
+  ])('reads %p as %p', (env, file) => {
+    expect(bundlingSettingsFile(env)).toBe(file);
+  });
+
+  it('refuses a production build that names no settings file', () => {
+    expect(() => bundlingSettingsFile({ EAS_BUILD_PROFILE: 'production' })).toThrow(
+      'PLOMVEX_SETTINGS: a production build must name its build settings file',
+    );
   });
 });

@@ -1,80 +1,26 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
-import { expect, test, type CameraShot } from './support/camera';
-import { agreedStorage, seedStorage } from './support/fixtures';
-import { serviceBase as service } from './support/servicePort';
+import { expect, test } from './support/camera';
+import {
+  alertMessage,
+  choose,
+  completed,
+  expectSentAndClose,
+  openMode,
+  panelCode,
+  pressAlertButton,
+  receivedJobs,
+  resetService,
+  sendConfirmedScan,
+  serviceJourney,
+  setAnswerMode,
+} from './support/jobService';
 
 // Each journey sets up the development service (one pairing, one answer mode, one job list) for
 // itself, so they run in order and apart from other service journeys.
 test.describe.configure({ mode: 'default' });
 
-const serviceJourney = { tag: '@service' };
-
-interface ReceivedJob {
-  job: string;
-  destination: string | null;
-  fileName: string | null;
-  params: Record<string, unknown>;
-}
-
-async function receivedJobs(request: APIRequestContext): Promise<ReceivedJob[]> {
-  return (await request.get(`${service}/api/jobs`)).json();
-}
-
-/** What the service's panel shows now: the text of its QR code. */
-async function panelCode(request: APIRequestContext): Promise<string> {
-  return (await request.get(`${service}/api/pairing`)).text();
-}
-
-async function setAnswerMode(request: APIRequestContext, mode: Record<string, unknown>) {
-  expect((await request.post(`${service}/api/mode`, { data: mode })).ok()).toBe(true);
-}
-
 test.beforeEach(async ({ request }) => {
-  await request.post(`${service}/api/reset`);
+  await resetService(request);
 });
-
-/** Opens the app on a camera that films `shots` (by default the panel's code) and picks a mode. */
-async function openMode(
-  cameraPage: (shots: readonly CameraShot[]) => Promise<Page>,
-  request: APIRequestContext,
-  tile: 'Copy' | 'Scan' | 'Fax',
-  { storage = {}, shots }: { storage?: Record<string, string>; shots?: readonly CameraShot[] } = {},
-): Promise<Page> {
-  const page = await cameraPage(shots ?? [{ text: await panelCode(request), seconds: 10 }]);
-  await seedStorage(page, { ...agreedStorage, ...storage });
-  await page.goto('/');
-  await page.getByRole('button', { name: tile }).click();
-  await expect(page.getByRole('button', { name: 'Start' })).toBeEnabled();
-  return page;
-}
-
-async function choose(page: Page, line: string, choice: string) {
-  await page.getByRole('button', { name: line }).click();
-  await page.getByRole('radio', { name: choice }).click();
-  await expect(page.getByRole('radio', { name: choice })).toBeHidden();
-}
-
-/** The message of the alert on show, line breaks as the user sees them. */
-async function alertMessage(page: Page): Promise<string> {
-  const alert = page.getByRole('alert');
-  await expect(alert).toBeVisible();
-  return alert.locator('div[dir="auto"]').first().innerText();
-}
-
-async function pressAlertButton(page: Page, name: string) {
-  await page.getByRole('alert').getByRole('button', { name }).click();
-}
-
-const instruction = 'Please scan QR code displayed on the operation panel of MFP.';
-const completed = 'The Job sending has been Completed';
-
-async function expectSentAndClose(page: Page) {
-  expect(await alertMessage(page)).toBe(completed);
-  await pressAlertButton(page, 'OK');
-  await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
-  await expect(page.getByText(instruction)).toBeHidden();
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 const localFileName = (at: Date) =>
@@ -154,15 +100,7 @@ test(
     await choose(page, 'Scan E-mail to me', 'ON');
     await expect(page.getByRole('textbox', { name: 'Enter address' })).toBeHidden();
 
-    await page.getByRole('button', { name: 'Start' }).click();
-    expect(await alertMessage(page)).toBe(
-      'Scanned Data is Sent to the Following Address\n\nme@example.com',
-    );
-    await pressAlertButton(page, 'Continue');
-    await expectSentAndClose(page);
-
-    const [job] = await receivedJobs(request);
-    expect(job?.destination).toBe('me@example.com');
+    await sendConfirmedScan(page, request, 'me@example.com');
   },
 );
 

@@ -47,7 +47,7 @@ function drawCode(matrix: readonly (readonly boolean[])[]): Buffer {
  * Writes a YUV4MPEG2 clip showing each code in turn; Chromium plays it in a loop as the camera.
  * Colour planes stay grey, so the picture is black and white.
  */
-async function writeCameraClip(file: string, shots: readonly CameraShot[]): Promise<void> {
+export async function writeCameraClip(file: string, shots: readonly CameraShot[]): Promise<void> {
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, grey);
   const frameHeader = Buffer.from('FRAME\n');
   const out = openSync(file, 'w');
@@ -67,6 +67,15 @@ async function writeCameraClip(file: string, shots: readonly CameraShot[]): Prom
   }
 }
 
+/** Chromium's switches that make the clip in `file` its camera, allowed without asking. */
+export function fakeCameraArgs(file: string): string[] {
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${file}`,
+  ];
+}
+
 export interface CameraFixtures {
   /**
    * A page of its own browser whose back camera films the given codes, camera use already
@@ -76,7 +85,7 @@ export interface CameraFixtures {
 }
 
 export const test = base.extend<CameraFixtures>({
-  cameraPage: async ({ baseURL, locale, colorScheme }, provide, testInfo) => {
+  cameraPage: async ({ baseURL, locale, colorScheme, serviceWorkers }, provide, testInfo) => {
     const browsers: Browser[] = [];
     // Outside the shared results folder, which another run may empty while this one films.
     const folder = mkdtempSync(join(tmpdir(), 'plomvex-camera-'));
@@ -85,17 +94,14 @@ export const test = base.extend<CameraFixtures>({
       await writeCameraClip(file, shots);
       const browser = await chromium.launch({
         executablePath: chromiumPath(),
-        args: [
-          '--use-fake-device-for-media-stream',
-          '--use-fake-ui-for-media-stream',
-          `--use-file-for-fake-video-capture=${file}`,
-        ],
+        args: fakeCameraArgs(file),
       });
       browsers.push(browser);
       const context = await browser.newContext({
         baseURL,
         locale,
         colorScheme,
+        serviceWorkers,
         permissions: ['camera'],
         ...options,
       });

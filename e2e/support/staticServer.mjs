@@ -17,6 +17,7 @@ const types = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /** The file to answer with, null for the app's page, or undefined for a path that cannot be read. */
@@ -47,6 +48,7 @@ const server = createServer((request, response) => {
   });
   createReadStream(file).pipe(response);
 });
+// Port 0 takes any free port; the line names the one taken.
 server.listen(port, '127.0.0.1', () => {
   console.log(`web export on http://127.0.0.1:${server.address().port}/`);
 });

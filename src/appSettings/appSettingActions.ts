@@ -23,6 +23,21 @@ export async function readSwitches(store: Preferences): Promise<Switches | undef
   return send.ok && fax.ok ? { send: send.value, fax: fax.value } : undefined;
 }
 
+/**
+ * The stored switches as they arrive, except those the user has chosen meanwhile: a choice is
+ * stored at once, so the late read only holds the value it replaced.
+ */
+export function keepChosen(
+  current: Switches,
+  stored: Switches,
+  chosen: ReadonlySet<SwitchName>,
+): Switches {
+  return {
+    send: chosen.has('send') ? current.send : stored.send,
+    fax: chosen.has('fax') ? current.fax : stored.fax,
+  };
+}
+
 export function writeSwitch(store: Preferences, name: SwitchName, on: boolean): Promise<boolean> {
   return name === 'send' ? store.writeSendDoubleCheck(on) : store.writeFaxDoubleCheck(on);
 }

@@ -1,6 +1,7 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { createPreferences, type Preferences } from '@/store/preferences';
 import { memoryStore } from '@/test/memoryStore';
 
 import { NetworkProvider, useNetwork } from './NetworkProvider';
@@ -9,9 +10,9 @@ import development from '../../config/settings.development.json';
 
 const { environments } = readBuildSettings(development);
 
-function renderNetwork(store = memoryStore()) {
+function renderNetwork(preferences: Preferences = memoryStore().preferences) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <NetworkProvider store={store.preferences} environments={environments}>
+    <NetworkProvider store={preferences} environments={environments}>
       {children}
     </NetworkProvider>
   );
@@ -28,7 +29,7 @@ describe('NetworkProvider', () => {
   });
 
   it('reads the stored choice with its JSON quotes removed', async () => {
-    const { result } = renderNetwork(memoryStore({ remote_mfp_network: '"dev"' }));
+    const { result } = renderNetwork(memoryStore({ remote_mfp_network: '"dev"' }).preferences);
     await waitFor(() => expect(result.current.network).toBe('dev'));
     expect(result.current.getUrl('info', 3)).toBe(
       'http://127.0.0.1:8787/qa2-v1/controller/getdeviceinfo',
@@ -40,7 +41,7 @@ describe('NetworkProvider', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const store = memoryStore({ remote_mfp_network: '"qa1"' });
     store.failing.reads = true;
-    const { result } = renderNetwork(store);
+    const { result } = renderNetwork(store.preferences);
     await act(() => result.current.getNetworkSetting());
     expect(result.current.network).toBe('');
     expect(() => result.current.getUrl('info', 0)).toThrow();
@@ -61,6 +62,19 @@ describe('NetworkProvider', () => {
     expect(result.current.network).toBe('qa3');
     expect(getUrl('send', 3)).toBe('http://127.0.0.1:8787/qa3-v1/controller/jobcommand');
     expect(getKey()).toBe(development.environments.qa3.apiKey);
+  });
+
+  it('keeps a selection made while the start-up read is still on its way', async () => {
+    let answer!: (value: string | null) => void;
+    const store = createPreferences({
+      getItem: () => new Promise((resolve) => (answer = resolve)),
+      setItem: async () => {},
+    });
+    const { result } = renderNetwork(store);
+    act(() => result.current.setNetwork('qa3'));
+    await act(async () => answer('"dev"'));
+    expect(result.current.network).toBe('qa3');
+    expect(result.current.getKey()).toBe(development.environments.qa3.apiKey);
   });
 
   it('fails loudly outside its provider', () => {

@@ -22,7 +22,10 @@ export interface NetworkContextValue {
   getKey: () => string;
   /** Null when the slot has no service; throws when `network` names no environment. */
   getUrl: (api: ApiName, slot: unknown) => string | null;
-  /** Reads the stored choice again and selects it; a failed read keeps the current one. */
+  /**
+   * Reads the stored choice again and selects it; a failed read, or one overtaken by a selection
+   * made while it was on its way, keeps the current one.
+   */
   getNetworkSetting: () => Promise<void>;
 }
 
@@ -43,8 +46,11 @@ export function NetworkProvider({
   // getUrl and getKey read the ref, so a request started right after setNetwork already uses
   // the new choice, and callers holding the operations never see a stale one.
   const selected = useRef('');
+  // Bumped by every selection: a read started before the user chose answers too late to count.
+  const selections = useRef(0);
 
   const setNetwork = useCallback((name: string) => {
+    selections.current += 1;
     selected.current = name;
     setNetworkState(name);
   }, []);
@@ -54,13 +60,12 @@ export function NetworkProvider({
     (api: ApiName, slot: unknown) => requestUrl(environments, selected.current, api, slot),
     [environments],
   );
-  const getNetworkSetting = useCallback(
-    () =>
-      store.readNetwork().then((stored) => {
-        if (stored.ok) setNetwork(stored.value);
-      }),
-    [store, setNetwork],
-  );
+  const getNetworkSetting = useCallback(() => {
+    const startedAt = selections.current;
+    return store.readNetwork().then((stored) => {
+      if (stored.ok && selections.current === startedAt) setNetwork(stored.value);
+    });
+  }, [store, setNetwork]);
 
   useEffect(() => {
     void getNetworkSetting();

@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 import type { EnvironmentSettings, UrlList } from '../../config/validateSettings';
 
 export type { EnvironmentSettings, UrlList };
@@ -56,7 +54,13 @@ export function readBuildSettings(extra: unknown): BuildSettings {
   };
 }
 
-export const buildSettings = readBuildSettings(Constants.expoConfig?.extra);
+/** The settings metro.config.js inlines into the bundle; absent outside a bundle (unit tests). */
+function bundledSettings(): unknown {
+  const text = process.env.EXPO_PUBLIC_PLOMVEX_BUILD_SETTINGS;
+  return text ? JSON.parse(text) : undefined;
+}
+
+export const buildSettings = readBuildSettings(bundledSettings());
 
 /** The maker's web pages: the policy page's two anchors and the two manuals. */
 export function getUrlList(): UrlList {

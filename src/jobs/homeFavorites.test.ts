@@ -1,20 +1,15 @@
 import { keys } from '@/store/preferences';
+import type { Preferences } from '@/store/preferences';
 import { memoryStore } from '@/test/memoryStore';
+import { slowStore } from '@/test/slowStore';
 
-import {
-  createFavoriteRenamer,
-  deleteFavorite,
-  loadFavorites,
-  noFavorites,
-  toggleSortOrder,
-} from './homeFavorites';
+import { createHomeFavorites, type FavoritesProblem } from './homeFavorites';
+import { createSerialQueue } from './serialQueue';
 
-const record = (name: string, mode = 'copy') => ({ name, mode, options: [1] });
+const record = (name: string, mode: unknown = 'copy') => ({ name, mode, options: [1] });
 const listOf = (...records: unknown[]) => ({ [keys.favoriteList]: JSON.stringify(records) });
-const names = (state: { favorites: readonly { name: string }[] }) =>
-  state.favorites.map((favorite) => favorite.name);
 const storedNames = (data: Record<string, string>) =>
-  (JSON.parse(data[keys.favoriteList] ?? '[]') as { name?: unknown }[]).map((r) => r.name);
+  (JSON.parse(data[keys.favoriteList] ?? '[]') as { name?: unknown }[]).map((r) => r?.name);
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -23,140 +18,198 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 const logged = () => log.mock.calls.map((call) => call[0]);
 
-describe('loadFavorites', () => {
-  it('sorts the stored list ascending when no order is stored', async () => {
-    const store = memoryStore(listOf(record('c'), record('a'), record('b')));
-    const state = await loadFavorites(noFavorites, store.preferences);
-    expect(names(state)).toEqual(['a', 'b', 'c']);
-    expect(state.ascending).toBe(true);
+/** An owner over its own queue, with what it told the user and a way to wait for its writes. */
+function ownerOver(preferences: Preferences) {
+  const queue = createSerialQueue();
+  const owner = createHomeFavorites({ preferences, queue });
+  const told: FavoritesProblem[] = [];
+  owner.onProblem((problem) => told.push(problem));
+  const names = () => owner.getSnapshot().favorites.map((favorite) => favorite.name);
+  const drained = () => queue.run(async () => undefined);
+  const shownRecord = (name: string) =>
+    owner.getSnapshot().favorites.find((favorite) => favorite.name === name)!;
+  return { owner, told, names, drained, shownRecord };
+}
+
+async function loaded(initial: Record<string, string>) {
+  const store = memoryStore(initial);
+  const home = ownerOver(store.preferences);
+  await home.owner.load();
+  return { store, ...home };
+}
+
+describe('loading', () => {
+  it.each([
+    ['nothing', {}, ['a', 'b', 'c']],
+    ['descending', { [keys.sortOrder]: 'false' }, ['c', 'b', 'a']],
+  ])('sorts by name with %s stored as the order', async (_, order, sorted) => {
+    const { names } = await loaded({ ...listOf(record('c'), record('a'), record('b')), ...order });
+    expect(names()).toEqual(sorted);
   });
 
-  it('sorts descending when that is stored', async () => {
-    const store = memoryStore({ ...listOf(record('a'), record('c')), [keys.sortOrder]: 'false' });
-    expect(names(await loadFavorites(noFavorites, store.preferences))).toEqual(['c', 'a']);
-  });
-
-  it('lists only records it can open and keeps the others aside', async () => {
+  it('lists every record with a text name, whatever its mode or options, and keeps the rest aside', async () => {
+    const nameless = [null, 'x', { name: 1, mode: 'copy', options: [] }];
     const odd = [
-      null,
-      'x',
-      { name: 1, mode: 'copy', options: [] },
       { name: 'p', mode: 'print', options: [] },
+      { name: 'q', mode: 'fax' },
     ];
-    const store = memoryStore(listOf(record('b', 'fax'), ...odd, record('a', 'scan')));
-    const state = await loadFavorites(noFavorites, store.preferences);
-    expect(state.favorites).toEqual([record('a', 'scan'), record('b', 'fax')]);
-    expect(state.unlisted).toEqual(odd);
+    const { owner } = await loaded(listOf(record('b', 'fax'), ...nameless, ...odd));
+    expect(owner.getSnapshot().favorites).toEqual([record('b', 'fax'), ...odd]);
+    expect(owner.getSnapshot().unlisted).toEqual(nameless);
   });
 
   it('keeps what it showed when the store cannot be read, logging the fixed texts', async () => {
-    const store = memoryStore({ ...listOf(record('a'), record('b')), [keys.sortOrder]: 'false' });
-    const shown = await loadFavorites(noFavorites, store.preferences);
+    const { store, owner } = await loaded({
+      ...listOf(record('a'), record('b')),
+      [keys.sortOrder]: 'false',
+    });
+    const shown = owner.getSnapshot();
     store.failing.reads = true;
-    expect(await loadFavorites(shown, store.preferences)).toEqual(shown);
-    expect(await loadFavorites(noFavorites, store.preferences)).toEqual(noFavorites);
-    expect(logged()).toEqual([
-      'sortOrder error',
-      'getFavoriteList error',
-      'sortOrder error',
-      'getFavoriteList error',
-    ]);
+    await owner.load();
+    expect(owner.getSnapshot()).toEqual(shown);
+    expect(logged()).toEqual(['sortOrder error', 'getFavoriteList error']);
   });
 });
 
-describe('toggleSortOrder', () => {
-  it('flips and stores the order, and twice returns to the first order', async () => {
-    const store = memoryStore(listOf(record('a'), record('b')));
-    const first = await loadFavorites(noFavorites, store.preferences);
-    const once = await toggleSortOrder(first, store.preferences);
-    expect(names(once)).toEqual(['b', 'a']);
+describe('the order', () => {
+  it('flips and is stored; twice returns to the first order; the list is not written', async () => {
+    const { store, owner, names, drained } = await loaded(listOf(record('b'), record('a')));
+    owner.toggleOrder();
+    expect(names()).toEqual(['b', 'a']);
+    await drained();
     expect(store.data[keys.sortOrder]).toBe('false');
-    expect(await loadFavorites(noFavorites, store.preferences)).toEqual(once);
-
-    const twice = await toggleSortOrder(once, store.preferences);
-    expect(twice).toEqual(first);
+    owner.toggleOrder();
+    await drained();
+    expect(names()).toEqual(['a', 'b']);
     expect(store.data[keys.sortOrder]).toBe('true');
-    expect(storedNames(store.data)).toEqual(['a', 'b']);
+    expect(storedNames(store.data)).toEqual(['b', 'a']);
   });
 });
 
-describe('renameFavorite', () => {
-  async function shown(...records: unknown[]) {
-    const store = memoryStore(listOf(...records));
-    const state = await loadFavorites(noFavorites, store.preferences);
-    return { store, state, renamer: createFavoriteRenamer(store.preferences) };
-  }
-
-  it('writes nothing when the name stays the same', async () => {
-    const { store, state, renamer } = await shown(record('b'), record('a'));
-    expect(await renamer.rename(state, 0, 'a')).toEqual({ kind: 'unchanged' });
+describe('renaming', () => {
+  it('writes nothing when the name stays the same, and refuses an empty one', async () => {
+    const { store, owner, shownRecord } = await loaded(listOf(record('b'), record('a')));
+    expect(await owner.rename(shownRecord('a'), 'a')).toBe('unchanged');
+    expect(await owner.rename(shownRecord('a'), '')).toBe('empty');
     expect(storedNames(store.data)).toEqual(['b', 'a']);
   });
 
-  it('re-sorts the list and writes it in the order shown', async () => {
-    const { store, state, renamer } = await shown(record('b'), record('a'), record('c'));
-    const result = await renamer.rename(state, 0, 'd');
-    expect(result.kind === 'renamed' && names(result.state)).toEqual(['b', 'c', 'd']);
-    expect(storedNames(store.data)).toEqual(['b', 'c', 'd']);
-    expect(store.data[keys.favoriteList]).toContain('{"name":"d","mode":"copy","options":[1]}');
+  it('re-sorts at once and writes the list in the order shown, members in order', async () => {
+    const { store, owner, names, drained, shownRecord } = await loaded(
+      listOf(record('b'), 42, record('a'), record('c')),
+    );
+    expect(await owner.rename(shownRecord('a'), 'd')).toBe('renamed');
+    expect(names()).toEqual(['b', 'c', 'd']);
+    await drained();
+    expect(store.data[keys.favoriteList]).toBe(
+      JSON.stringify([record('b'), record('c'), record('d'), 42]),
+    );
   });
 
-  it("refuses another favorite's exact name but accepts a case or blank difference", async () => {
-    const { state, renamer } = await shown(record('a'), record('Trip'));
-    expect(await renamer.rename(state, 0, 'Trip')).toEqual({ kind: 'duplicate' });
-    renamer.clear();
-    expect((await renamer.rename(state, 0, 'trip')).kind).toBe('renamed');
-    renamer.clear();
-    expect((await renamer.rename(state, 0, 'Trip ')).kind).toBe('renamed');
+  it.each([
+    ['Trip', 'duplicate'],
+    ['trip', 'renamed'],
+    ['Trip ', 'renamed'],
+  ])("another favorite's exact name is refused: %j is %s", async (name, outcome) => {
+    const { owner, shownRecord } = await loaded(listOf(record('a'), record('Trip')));
+    expect(await owner.rename(shownRecord('a'), name)).toBe(outcome);
   });
 
-  it('does nothing for an empty name or while a rename is in progress', async () => {
-    const { store, state, renamer } = await shown(record('a'), record('b'));
-    expect(await renamer.rename(state, 0, '')).toEqual({ kind: 'empty' });
-    const first = renamer.rename(state, 0, 'x');
-    expect(await renamer.rename(state, 1, 'y')).toEqual({ kind: 'busy' });
-    await first;
-    expect(storedNames(store.data)).toEqual(['b', 'x']);
-  });
-
-  it('keeps the records Home cannot list, after the listed ones', async () => {
-    const { store, state, renamer } = await shown(42, record('a'));
-    await renamer.rename(state, 0, 'b');
-    expect(JSON.parse(store.data[keys.favoriteList] ?? '')).toEqual([record('b'), 42]);
-  });
-
-  it('shows the new name even when the write fails, logging "setFavoriteList error"', async () => {
-    const { store, state, renamer } = await shown(record('a'));
+  it('shows the new name when the write fails, logs it and tells the user', async () => {
+    const { store, owner, names, told, drained, shownRecord } = await loaded(listOf(record('a')));
     store.failing.writes = true;
-    const result = await renamer.rename(state, 0, 'b');
-    expect(result.kind === 'renamed' && names(result.state)).toEqual(['b']);
+    await owner.rename(shownRecord('a'), 'b');
+    await drained();
+    expect(names()).toEqual(['b']);
     expect(storedNames(store.data)).toEqual(['a']);
     expect(logged()).toEqual(['setFavoriteList error']);
+    expect(told).toEqual(['writeFailed']);
   });
 });
 
-describe('deleteFavorite', () => {
-  it('removes the record and keeps the order of the rest', async () => {
-    const store = memoryStore({
+describe('deleting', () => {
+  it('keeps the order of the rest, and stores [] after the only one', async () => {
+    const { store, owner, names, drained, shownRecord } = await loaded({
       ...listOf(record('a'), record('c'), record('b')),
       [keys.sortOrder]: 'false',
     });
-    const state = await loadFavorites(noFavorites, store.preferences);
-    expect(names(await deleteFavorite(state, 1, store.preferences))).toEqual(['c', 'a']);
+    owner.remove(shownRecord('b'));
+    expect(names()).toEqual(['c', 'a']);
+    await drained();
     expect(storedNames(store.data)).toEqual(['c', 'a']);
-  });
-
-  it('stores an empty JSON array after deleting the only favorite', async () => {
-    const store = memoryStore(listOf(record('a')));
-    const state = await loadFavorites(noFavorites, store.preferences);
-    expect((await deleteFavorite(state, 0, store.preferences)).favorites).toEqual([]);
+    owner.remove(shownRecord('a'));
+    owner.remove(shownRecord('c'));
+    await drained();
     expect(store.data[keys.favoriteList]).toBe('[]');
   });
 
-  it('changes nothing for an index outside the list', async () => {
-    const store = memoryStore(listOf(record('a')));
-    const state = await loadFavorites(noFavorites, store.preferences);
-    expect(await deleteFavorite(state, 1, store.preferences)).toBe(state);
-    expect(storedNames(store.data)).toEqual(['a']);
+  it('removes one of two records that share a name, the one chosen', async () => {
+    const { store, owner, drained } = await loaded(listOf(record('a', 'copy'), record('a', 'fax')));
+    owner.remove(owner.getSnapshot().favorites.find((favorite) => favorite.mode === 'fax')!);
+    await drained();
+    expect(JSON.parse(store.data[keys.favoriteList] ?? '')).toEqual([record('a', 'copy')]);
+  });
+});
+
+describe('after a failed read', () => {
+  /** Home shows [a, b]; then "c" is registered elsewhere and Home's next read fails. */
+  async function staleHome() {
+    const store = memoryStore(listOf(record('a'), record('b')));
+    const home = ownerOver(store.preferences);
+    await home.owner.load();
+    store.data[keys.favoriteList] = JSON.stringify([record('a'), record('b'), record('c')]);
+    store.failing.reads = true;
+    await home.owner.load();
+    store.failing.reads = false;
+    return { store, ...home };
+  }
+
+  it('an edit reads the list again first and applies to what it read', async () => {
+    const { store, owner, names, drained, shownRecord } = await staleHome();
+    owner.remove(shownRecord('a'));
+    await drained();
+    expect(names()).toEqual(['b', 'c']);
+    expect(storedNames(store.data)).toEqual(['b', 'c']);
+  });
+
+  it('a rename is decided on the list read again: a name taken meanwhile is a duplicate', async () => {
+    const { store, owner, names, shownRecord } = await staleHome();
+    expect(await owner.rename(shownRecord('a'), 'c')).toBe('duplicate');
+    expect(names()).toEqual(['a', 'b', 'c']);
+    expect(storedNames(store.data)).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each(['delete', 'rename'])(
+    'when the %s cannot read the list either, nothing is written, the edit is undone and the user is told',
+    async (kind) => {
+      const { store, owner, names, told, drained, shownRecord } = await staleHome();
+      store.failing.reads = true;
+      if (kind === 'delete') owner.remove(shownRecord('a'));
+      else expect(await owner.rename(shownRecord('a'), 'z')).toBe('readFailed');
+      await drained();
+      expect(names()).toEqual(['a', 'b']);
+      expect(storedNames(store.data)).toEqual(['a', 'b', 'c']);
+      expect(told).toEqual(['readFailed']);
+    },
+  );
+});
+
+describe('edits made while a read is under way', () => {
+  it('show at once and are applied to what that read brings', async () => {
+    const store = slowStore(listOf(record('a'), record('b')));
+    store.latency.read = 20;
+    store.latency.write = 20;
+    const { owner, names, drained } = ownerOver(store.preferences);
+    await owner.load();
+    store.data[keys.favoriteList] = JSON.stringify([record('a'), record('b'), record('c')]);
+    const reading = owner.load();
+    owner.remove(owner.getSnapshot().favorites[0]!);
+    owner.toggleOrder();
+    expect(names()).toEqual(['b']);
+    await reading;
+    expect(names()).toEqual(['c', 'b']);
+    await drained();
+    expect(store.json(keys.favoriteList)).toEqual([record('b'), record('c')]);
+    expect(store.json(keys.sortOrder)).toBe(false);
   });
 });

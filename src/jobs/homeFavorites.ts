@@ -1,94 +1,131 @@
 import { preferences as devicePreferences, type Preferences } from '@/store/preferences';
 
-import { hasName, isFavorite, type Favorite } from './favoriteRecord';
-import { sortFavorites } from './sortFavorites';
+import {
+  applyEdit,
+  noFavorites,
+  storedForm,
+  withOrder,
+  withStoredList,
+  type FavoriteEdit,
+  type HomeFavorites,
+} from './favoriteEdits';
+import { hasName, type NamedRecord } from './favoriteRecord';
+import { favoritesQueue, type SerialQueue } from './serialQueue';
 
-/** What Home holds of the stored favorites. */
-export interface HomeFavorites {
-  /** The records Home lists, sorted by name. */
-  favorites: readonly Favorite[];
-  /** Stored records Home cannot list or open; kept and written back after the listed ones. */
-  unlisted: readonly unknown[];
-  ascending: boolean;
-}
+/** What the user must be told: an edit that could not be made, or one that was not saved. */
+export type FavoritesProblem = 'readFailed' | 'writeFailed';
 
-export const noFavorites: HomeFavorites = { favorites: [], unlisted: [], ascending: true };
+export type RenameOutcome = 'unchanged' | 'empty' | 'duplicate' | 'renamed' | 'readFailed';
 
-function toStore(state: HomeFavorites): unknown[] {
-  return [...state.favorites, ...state.unlisted];
+interface Effects {
+  preferences?: Preferences;
+  queue?: SerialQueue;
 }
 
 /**
- * Reads the order, then the list. A failed read keeps what `current` held for that part, so
- * Home goes on showing its last list (and its last order when the order cannot be read).
+ * The one owner of the favorites and the order that Home shows. An edit shows at once: the
+ * screen sees the last list known to be stored with every edit not yet applied to it laid on
+ * top. The edits are applied to that list in the order they were made, each through the shared
+ * queue, and each writes what it leaves, so the last write holds what Home shows.
+ *
+ * After a failed read of the list the stored one may hold more (a favorite registered
+ * meanwhile); the next edit reads it again first, and when that fails too it writes nothing.
  */
-export async function loadFavorites(
-  current: HomeFavorites,
-  preferences: Preferences = devicePreferences,
-): Promise<HomeFavorites> {
-  const order = await preferences.readSortOrder();
-  const ascending = order.ok ? order.value : current.ascending;
-  const stored = await preferences.readFavoriteList('home');
-  const favorites = stored.ok ? stored.value.filter(isFavorite) : current.favorites;
-  const unlisted = stored.ok
-    ? stored.value.filter((record) => !isFavorite(record))
-    : current.unlisted;
-  return { favorites: sortFavorites(favorites, ascending), unlisted, ascending };
-}
+export function createHomeFavorites({
+  preferences = devicePreferences,
+  queue = favoritesQueue,
+}: Effects = {}) {
+  let known: HomeFavorites = noFavorites;
+  let listIsCurrent = false;
+  let loadsAhead = 0;
+  const unapplied: FavoriteEdit[] = [];
+  let shown = noFavorites;
+  const listeners = new Set<() => void>();
+  const problemListeners = new Set<(problem: FavoritesProblem) => void>();
 
-/** Stores the flipped order; the list itself is re-sorted but not written. */
-export async function toggleSortOrder(
-  current: HomeFavorites,
-  preferences: Preferences = devicePreferences,
-): Promise<HomeFavorites> {
-  const ascending = !current.ascending;
-  await preferences.writeSortOrder(ascending);
-  return { ...current, ascending, favorites: sortFavorites(current.favorites, ascending) };
-}
+  function publish() {
+    shown = unapplied.reduce(applyEdit, known);
+    listeners.forEach((listener) => listener());
+  }
 
-/** Asked after the user confirmed; the rest keep their order. A failed write is not undone. */
-export async function deleteFavorite(
-  current: HomeFavorites,
-  index: number,
-  preferences: Preferences = devicePreferences,
-): Promise<HomeFavorites> {
-  if (current.favorites[index] === undefined) return current;
-  const next = { ...current, favorites: current.favorites.filter((_, at) => at !== index) };
-  await preferences.writeFavoriteList('home', toStore(next));
-  return next;
-}
+  function tell(problem: FavoritesProblem) {
+    problemListeners.forEach((listener) => listener(problem));
+  }
 
-export type RenameResult =
-  | { kind: 'unchanged' }
-  | { kind: 'renamed'; state: HomeFavorites }
-  | { kind: 'duplicate' }
-  | { kind: 'busy' }
-  | { kind: 'empty' };
+  async function readList(): Promise<boolean> {
+    const stored = await preferences.readFavoriteList('home');
+    listIsCurrent = stored.ok;
+    if (stored.ok) known = withStoredList(known, stored.value);
+    return stored.ok;
+  }
 
-/**
- * Home's rename, with its in-progress mark: a second press of Register while the first rename
- * waits for the store does nothing. The screen clears the mark after the duplicate alert's OK
- * and when the dialog has finished closing.
- */
-export function createFavoriteRenamer(preferences: Preferences = devicePreferences) {
-  let inProgress = false;
+  function edit(change: FavoriteEdit): Promise<'applied' | 'refused' | FavoritesProblem> {
+    unapplied.push(change);
+    publish();
+    return queue.run(async () => {
+      const readable = change.kind === 'toggleOrder' || listIsCurrent || (await readList());
+      const before = known;
+      if (readable) known = applyEdit(known, change);
+      unapplied.splice(unapplied.indexOf(change), 1);
+      publish();
+      if (!readable) {
+        tell('readFailed');
+        return 'readFailed';
+      }
+      if (known === before) return 'refused';
+      const saved =
+        change.kind === 'toggleOrder'
+          ? await preferences.writeSortOrder(known.ascending)
+          : await preferences.writeFavoriteList('home', storedForm(known));
+      if (!saved) tell('writeFailed');
+      return saved ? 'applied' : 'writeFailed';
+    });
+  }
+
   return {
-    async rename(current: HomeFavorites, index: number, name: string): Promise<RenameResult> {
-      const favorite = current.favorites[index];
-      if (favorite === undefined || name === favorite.name) return { kind: 'unchanged' };
-      if (name === '') return { kind: 'empty' };
-      if (inProgress) return { kind: 'busy' };
-      inProgress = true;
-      if (hasName(toStore(current), name)) return { kind: 'duplicate' };
-      const renamed = current.favorites.map((record, at) =>
-        at === index ? { ...record, name } : record,
-      );
-      const state = { ...current, favorites: sortFavorites(renamed, current.ascending) };
-      await preferences.writeFavoriteList('home', toStore(state));
-      return { kind: 'renamed', state };
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
-    clear() {
-      inProgress = false;
+    onProblem(listener: (problem: FavoritesProblem) => void) {
+      problemListeners.add(listener);
+      return () => void problemListeners.delete(listener);
+    },
+    getSnapshot: () => shown,
+
+    /** Reads the order, then the list; what cannot be read stays as it was. */
+    load(): Promise<void> {
+      loadsAhead += 1;
+      return queue.run(async () => {
+        const order = await preferences.readSortOrder();
+        if (order.ok) known = withOrder(known, order.value);
+        await readList();
+        loadsAhead -= 1;
+        publish();
+      });
+    },
+
+    /** Flips and stores the order; the list itself is re-sorted but not written. */
+    toggleOrder: () => void edit({ kind: 'toggleOrder' }),
+
+    /** Asked after the user confirmed. */
+    remove: (record: NamedRecord) => void edit({ kind: 'delete', record }),
+
+    /**
+     * Decided against the list shown when that list is known to be what is stored; otherwise
+     * (a read pending or failed) only once the list has been read.
+     */
+    async rename(record: NamedRecord, name: string): Promise<RenameOutcome> {
+      if (name === record.name) return 'unchanged';
+      if (name === '') return 'empty';
+      if (hasName(shown.favorites, name)) return 'duplicate';
+      const decidedNow = listIsCurrent && loadsAhead === 0;
+      const applied = edit({ kind: 'rename', record, name });
+      if (decidedNow) return 'renamed';
+      const outcome = await applied;
+      return outcome === 'refused' ? 'duplicate' : outcome === 'readFailed' ? outcome : 'renamed';
     },
   };
 }
+
+export type HomeFavoritesOwner = ReturnType<typeof createHomeFavorites>;

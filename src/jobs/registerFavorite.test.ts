@@ -1,7 +1,9 @@
 import { keys } from '@/store/preferences';
 import { memoryStore } from '@/test/memoryStore';
+import { slowStore } from '@/test/slowStore';
 
 import { canRegisterMore, createFavoriteRegistration } from './registerFavorite';
+import { createSerialQueue } from './serialQueue';
 
 const record = (name: string) => ({ name, mode: 'copy', options: [1, 0, 0, 0, 0, 0, 0] });
 const storedList = (count: number) => ({
@@ -23,6 +25,13 @@ describe('canRegisterMore', () => {
     [31, 'limit'],
   ])('with %d stored says %s', async (count, answer) => {
     expect(await canRegisterMore(memoryStore(storedList(count)).preferences)).toBe(answer);
+  });
+
+  it('counts only records with a text name, which are the ones Home lists', async () => {
+    const nameless = Array.from({ length: 30 }, () => ({ mode: 'copy', options: [] }));
+    const list = [...nameless, ...JSON.parse(storedList(29)[keys.favoriteList] ?? '')];
+    const store = memoryStore({ [keys.favoriteList]: JSON.stringify(list) });
+    expect(await canRegisterMore(store.preferences)).toBe('yes');
   });
 
   it('says readFailed and logs "getData error" when the list cannot be read', async () => {
@@ -98,6 +107,19 @@ describe('registerFavorite', () => {
     expect(await registration.register('b', 'copy', [1, 0, 0, 0, 0, 0, 0])).toBe('registered');
     expect(store.data).toEqual(storedList(1));
     expect(logged()).toEqual(['storeData error']);
+  });
+
+  it('reads only after the writes queued before it, so it appends to the latest list', async () => {
+    const store = slowStore(storedList(2));
+    store.latency.write = 50;
+    const queue = createSerialQueue();
+    void queue.run(() => store.preferences.writeFavoriteList('home', [record('f1')]));
+    const registration = createFavoriteRegistration(store.preferences, queue);
+    expect(await registration.register('new', 'copy', [1])).toBe('registered');
+    expect(store.json(keys.favoriteList)).toEqual([
+      record('f1'),
+      { name: 'new', mode: 'copy', options: [1] },
+    ]);
   });
 
   it('keeps stored records it does not understand', async () => {

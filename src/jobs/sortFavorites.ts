@@ -1,4 +1,4 @@
-import type { Favorite } from './favoriteRecord';
+import type { NamedRecord } from './favoriteRecord';
 import { japaneseCollator } from './japaneseCollator';
 
 // Names the collation finds equal fall back to code-unit order, so the order never depends on
@@ -8,7 +8,7 @@ function compareNames(a: string, b: string): number {
 }
 
 /** A sorted copy: descending uses the same comparison with the operands swapped. */
-export function sortFavorites<T extends Favorite>(list: readonly T[], ascending: boolean): T[] {
+export function sortFavorites<T extends NamedRecord>(list: readonly T[], ascending: boolean): T[] {
   return [...list].sort((a, b) =>
     ascending ? compareNames(a.name, b.name) : compareNames(b.name, a.name),
   );

@@ -10,6 +10,8 @@ import { useColors } from '@/resources/useColors';
 
 import { Providers } from './Providers';
 import { RootStack } from './RootStack';
+import { linking } from './linking';
+import { useRootBackground } from './useRootBackground';
 import './splash';
 
 const popupMenuBackdrop = { backdrop: { backgroundColor: '#ffffff', opacity: 0.1 } };
@@ -33,9 +35,10 @@ export default function AppRoot() {
 
 function AppSafeArea() {
   const colors = useColors();
+  useRootBackground();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.screenBG }]}>
-      <NavigationContainer>
+      <NavigationContainer linking={linking}>
         <RootStack />
       </NavigationContainer>
     </SafeAreaView>

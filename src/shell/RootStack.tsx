@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
@@ -6,8 +6,10 @@ import { useLocalization } from '@/messages/LocalizationProvider';
 import { EULAScreen } from '@/screens/EULA/EULAScreen';
 import { HomeScreen } from '@/screens/Home/HomeScreen';
 import { settingOptionsTitleKey } from '@/screens/SettingOptions/headerTitle';
+import { LazyQrCamera } from '@/screens/SettingOptions/sending/LazyQrCamera';
 
 import { useEULA } from './EULAProvider';
+import { LoadFailedPage } from './LoadFailedPage';
 import { LoadingScreen } from './LoadingScreen';
 import { useSettingOptions } from './SettingOptionsProvider';
 import { lazyScreen } from './lazyScreen';
@@ -20,6 +22,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 // data, the cipher and the vCard parser they pull in) are fetched when first opened.
 const SettingOptionsScreen = lazyScreen(
   async () => (await import('@/screens/SettingOptions/SettingOptionsScreen')).SettingOptionsScreen,
+  SettingOptionsLoadFailed,
 );
 const LicenseScreen = lazyScreen(
   async () => (await import('@/screens/License/LicenseScreen')).LicenseScreen,
@@ -37,8 +40,10 @@ const NetworkSettingScreen = lazyScreen(
   async () => (await import('@/screens/NetworkSetting/NetworkSettingScreen')).NetworkSettingScreen,
 );
 
-const laterScreens = [
+// The scanner goes with them: without it the first Start would need the network.
+const laterCode = [
   SettingOptionsScreen,
+  LazyQrCamera,
   LicenseScreen,
   AboutAppScreen,
   ContactsScreen,
@@ -49,6 +54,15 @@ const laterScreens = [
 const preloadDelayMs = 3000;
 
 const noHeader = { headerShown: false } as const;
+
+/** Home holds its taps until the job screen goes; it also goes when it never came. */
+function SettingOptionsLoadFailed({
+  route,
+}: StackScreenProps<RootStackParamList, 'SettingOptions'>) {
+  const { setNavigating } = route.params;
+  useEffect(() => () => setNavigating(false), [setNavigating]);
+  return <LoadFailedPage />;
+}
 
 export function RootStack() {
   const eula = useEULA();
@@ -61,10 +75,7 @@ export function RootStack() {
   const mainShown = routeSet === 'main';
   useEffect(() => {
     if (!mainShown) return;
-    const timer = setTimeout(
-      () => laterScreens.forEach((screen) => screen.preload()),
-      preloadDelayMs,
-    );
+    const timer = setTimeout(() => laterCode.forEach((code) => code.preload()), preloadDelayMs);
     return () => clearTimeout(timer);
   }, [mainShown]);
 

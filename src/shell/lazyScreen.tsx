@@ -4,21 +4,32 @@ import { View } from 'react-native';
 import { colorSchemes } from '@/resources/colorSchemes';
 import { useAppearance } from '@/resources/useColors';
 
-class ScreenLoadError extends Error {}
+import { LoadFailedPage } from './LoadFailedPage';
+
+class CodeLoadError extends Error {}
 
 /**
- * A screen whose code is fetched when it is first opened: on the web each `import()` becomes a
- * chunk of its own, which keeps it out of the start-up bundle. Until the code is there the screen
- * is an empty page under the route's own header. A chunk that cannot be fetched (the network is
- * gone) leaves that empty page, with the header's back arrow, instead of taking the whole app
- * down; the next opening of the screen fetches it again.
+ * A component whose code is fetched when it is first drawn: on the web each `import()` becomes a
+ * chunk of its own, which keeps it out of the start-up bundle. A chunk that cannot be fetched
+ * (the network is gone) draws `Failed` in its place instead of taking the whole app down; the
+ * next drawing after that fetches it again.
  */
-export type LazyScreen<P> = ComponentType<P> & {
-  /** Fetches the code ahead of the first opening; a failure is left for that opening. */
+export type LazyComponent<P> = ComponentType<P> & {
+  /** Fetches the code ahead of the first drawing; a failure is left for that drawing. */
   preload: () => void;
 };
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export interface LazyComponentParts<P> {
+  /** Drawn while the code is on its way. */
+  Pending: ComponentType;
+  /** Drawn, with the component's own props, when the code could not be fetched. */
+  Failed: ComponentType<P>;
+}
+
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { Pending, Failed }: LazyComponentParts<P>,
+): LazyComponent<P> {
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchCode = () =>
     (pending ??= load().catch((error: unknown) => {
@@ -30,26 +41,38 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       try {
         return { default: await fetchCode() };
       } catch {
-        // A lazy component keeps its first outcome; the next opening needs a new one.
+        // A lazy component keeps its first outcome; the next drawing needs a new one.
         Loaded = fresh();
-        throw new ScreenLoadError('screen code could not be fetched');
+        throw new CodeLoadError('code could not be fetched');
       }
     });
   let Loaded = fresh();
 
-  function LazyScreen(props: P) {
+  function LazyComponent(props: P) {
     return (
-      <LoadFailureBoundary>
-        <Suspense fallback={<EmptyPage />}>
+      <LoadFailureBoundary failed={<Failed {...props} />}>
+        <Suspense fallback={<Pending />}>
           <Loaded {...props} />
         </Suspense>
       </LoadFailureBoundary>
     );
   }
-  LazyScreen.preload = () => {
+  LazyComponent.preload = () => {
     fetchCode().catch(() => {});
   };
-  return LazyScreen;
+  return LazyComponent;
+}
+
+/**
+ * A screen fetched when first opened: an empty page under the route's own header while it comes,
+ * and a short notice with the back arrow when it cannot (or `Failed`, for a screen that has to
+ * hand something back to its caller when it goes).
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Failed: ComponentType<P> = LoadFailedPage,
+) {
+  return lazyComponent(load, { Pending: EmptyPage, Failed });
 }
 
 function EmptyPage() {
@@ -62,8 +85,13 @@ function EmptyPage() {
   );
 }
 
-/** Catches only a failed fetch of the code; a fault of the screen itself goes on up. */
-class LoadFailureBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+interface BoundaryProps {
+  failed: ReactNode;
+  children: ReactNode;
+}
+
+/** Catches only a failed fetch of the code; a fault of the component itself goes on up. */
+class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
   state: { error: unknown } = { error: null };
 
   static getDerivedStateFromError(error: unknown) {
@@ -72,8 +100,9 @@ class LoadFailureBoundary extends Component<{ children: ReactNode }, { error: un
 
   render() {
     const { error } = this.state;
-    if (error instanceof ScreenLoadError) return <EmptyPage />;
+    const { failed, children } = this.props;
+    if (error instanceof CodeLoadError) return failed;
     if (error !== null) throw error;
-    return this.props.children;
+    return children;
   }
 }

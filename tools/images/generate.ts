@@ -1,5 +1,5 @@
 // Regenerates the bitmaps in res/image: `npx tsx tools/images/generate.ts`.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { mark, rowIcons, type Drawing } from './art';
@@ -8,12 +8,11 @@ import { render } from './raster';
 
 const teal = '#008ea6';
 const outDir = join(__dirname, '..', '..', 'res', 'image');
+// The web export copies public/ to its root: the installed web app's icons live there.
+const webIconDir = join(__dirname, '..', '..', 'public', 'icons');
 
-function write(name: string, size: number, ink: string, draw: Drawing, options = {}) {
-  writeFileSync(
-    join(outDir, `${name}.png`),
-    encodePng(size, size, render(size, ink, draw, options)),
-  );
+function write(name: string, size: number, ink: string, draw: Drawing, options = {}, dir = outDir) {
+  writeFileSync(join(dir, `${name}.png`), encodePng(size, size, render(size, ink, draw, options)));
   console.log(`${name}.png ${size}x${size}`);
 }
 
@@ -23,4 +22,13 @@ for (const [name, draw] of Object.entries(rowIcons)) write(name, 80, teal, draw)
 write('splash_bg_wh', 320, teal, mark, { zoom: 0.8 });
 write('splash_bg_bk', 320, '#e2e2e2', mark, { zoom: 0.8 });
 // Store icons must be opaque, so the launcher icon gets a white ground.
-write('icon', 1024, teal, mark, { zoom: 0.7, background: '#ffffff' });
+const launcher = { zoom: 0.7, background: '#ffffff' };
+write('icon', 1024, teal, mark, launcher);
+
+// The same icon for the web app's manifest and the iOS home screen. A maskable icon may be cut
+// to a circle of 80% of its width, so its mark is drawn smaller.
+mkdirSync(webIconDir, { recursive: true });
+write('icon-192', 192, teal, mark, launcher, webIconDir);
+write('icon-512', 512, teal, mark, launcher, webIconDir);
+write('apple-touch-icon', 180, teal, mark, launcher, webIconDir);
+write('icon-maskable-512', 512, teal, mark, { zoom: 0.5, background: '#ffffff' }, webIconDir);

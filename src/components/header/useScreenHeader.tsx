@@ -8,7 +8,8 @@ import { useAppearance } from '@/resources/useColors';
 import { HeaderIconButton } from './HeaderIconButton';
 
 export interface ScreenHeader {
-  title: string;
+  /** Without it the route's own title stays. */
+  title?: string;
   /** The back arrow's action; without it the header has no left button (Home). */
   onBack?: () => void;
   right?: () => ReactNode;
@@ -27,7 +28,7 @@ export function useScreenHeader({ title, onBack, right, appearance }: ScreenHead
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title,
+      ...(title !== undefined && { title }),
       headerTitleAlign: 'center',
       headerStyle: style.header,
       headerTitleStyle: style.title,

@@ -7,6 +7,7 @@ import { showAlert } from '@/components/alerts/alerts';
 import { requestPermission } from '@/components/permissions';
 import type { RootNavigation, RootStackParamList } from '@/shell/routes';
 import { renderScreen } from '@/test/renderWithProviders';
+import { routeDeviceStoreTo, slowStore } from '@/test/slowStore';
 
 import { AppSettingScreen } from './AppSettingScreen';
 
@@ -243,5 +244,32 @@ describe('the choice panel', () => {
     expect(
       within(screen.getByRole('button', { name: /Sending: ON$/ })).getByText('ON'),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('choices made before the stored values have been read', () => {
+  it('win over the late reads, on screen and in the store; the rest still shows what is stored', async () => {
+    const store = slowStore({
+      myMail: 'old@example.com',
+      sendDoubleCheck: 'true',
+      faxDoubleCheck: 'false',
+    });
+    store.latency.read = 10_000;
+    routeDeviceStoreTo(store);
+    await openFromHome();
+    expect(field().props.value).toBe('');
+
+    fireEvent.press(switchRow(/^Check Address before Sending/));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'OFF' })));
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'new@example.com');
+    await act(async () => fireEvent(field(), 'blur'));
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(store.idle).toBe(true);
+
+    expect(field().props.value).toBe('new@example.com');
+    expect(screen.getByRole('button', { name: /Sending: OFF$/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Again: OFF$/ })).toBeOnTheScreen();
+    expect(store.data).toMatchObject({ myMail: 'new@example.com', sendDoubleCheck: 'false' });
   });
 });

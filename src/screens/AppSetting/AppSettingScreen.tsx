@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 
 import {
   endAddressEditing,
   initialSwitches,
+  keepChosen,
   openContactsPicker,
   pressBackArrow,
   readMyMail,
@@ -36,8 +37,11 @@ export function AppSettingScreen() {
   const setMyEmail = params?.setMyEmail;
   const { t } = useLocalization();
   const colors = useColors();
-  const [address, setAddress] = useState('');
+  const [address, setStateAddress] = useState('');
   const [switches, setSwitches] = useState<Switches>(initialSwitches);
+  // What the user has set before the stored values arrived; the late reads leave it alone.
+  const addressTouched = useRef(false);
+  const chosen = useRef(new Set<SwitchName>());
   const [panel, setPanel] = useState<{ shown: boolean; target: SwitchName }>({
     shown: false,
     target: 'send',
@@ -45,13 +49,18 @@ export function AppSettingScreen() {
   const [focused, setFocused] = useState(false);
   const isEditing = useEditingAtPress(focused);
 
+  const setAddress = useCallback((text: string) => {
+    addressTouched.current = true;
+    setStateAddress(text);
+  }, []);
+
   useEffect(() => {
     // Each read sets only its own values, in whichever order they complete.
     void readMyMail(preferences).then((stored) => {
-      if (stored !== undefined) setAddress(stored);
+      if (stored !== undefined && !addressTouched.current) setStateAddress(stored);
     });
     void readSwitches(preferences).then((stored) => {
-      if (stored) setSwitches(stored);
+      if (stored) setSwitches((current) => keepChosen(current, stored, chosen.current));
     });
   }, []);
   useKeyboardHideEndsEditing();
@@ -81,7 +90,7 @@ export function AppSettingScreen() {
 
   const pickAddress = useCallback(
     (picked: string) => void takePickedAddress(picked, preferences, setAddress),
-    [],
+    [setAddress],
   );
   const openContacts = () =>
     void openContactsPicker(address, requestPermission, t, () =>
@@ -90,6 +99,7 @@ export function AppSettingScreen() {
 
   const choose = (on: boolean) => {
     const target = panel.target;
+    chosen.current.add(target);
     setSwitches((current) => ({ ...current, [target]: on }));
     setPanel({ shown: false, target });
     void writeSwitch(preferences, target, on);

@@ -4,7 +4,7 @@ import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import type { Favorite } from '@/jobs/favoriteRecord';
+import type { NamedRecord } from '@/jobs/favoriteRecord';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { CopyTileIcon, DeleteIcon, EditIcon, FaxTileIcon, ScanTileIcon } from '@/resources/icons';
 
@@ -12,14 +12,14 @@ import { swipeActionColors, useHomeColors } from './homeColors';
 import type { OpenRowTracker } from './openRowTracker';
 
 export interface FavoriteRowProps {
-  favorite: Favorite;
+  favorite: NamedRecord;
   index: number;
   openRows: OpenRowTracker;
   /** False once a row has been tapped, so a press held with that tap opens no menu. */
   canLongPress: () => boolean;
-  onOpen: (favorite: Favorite) => void;
-  onRename: (index: number) => void;
-  onDelete: (index: number, fromSwipe: boolean) => void;
+  onOpen: (favorite: NamedRecord) => void;
+  onRename: (favorite: NamedRecord) => void;
+  onDelete: (favorite: NamedRecord, fromSwipe: boolean) => void;
 }
 
 const longPressMs = 600;
@@ -27,7 +27,7 @@ const longPressMs = 600;
 // The trigger only anchors the menu; the row's own press opens it after its checks.
 const anchorOnly = { TriggerTouchableComponent: View };
 
-function ModeIcon({ mode }: { mode: string }) {
+function ModeIcon({ mode }: { mode: unknown }) {
   const Icon = mode === 'copy' ? CopyTileIcon : mode === 'scan' ? ScanTileIcon : FaxTileIcon;
   return <Icon width={40} height={40} />;
 }
@@ -67,7 +67,7 @@ export const FavoriteRow = memo(function FavoriteRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('MM0154')}
-          onPress={() => onDelete(index, true)}
+          onPress={() => onDelete(favorite, true)}
           style={[styles.action, { backgroundColor: swipeActionColors.delete }]}
         >
           <DeleteIcon width={34} height={34} />
@@ -77,7 +77,7 @@ export const FavoriteRow = memo(function FavoriteRow({
           accessibilityLabel={t('MM0153')}
           onPress={() => {
             openRows.closeOpenRow();
-            onRename(index);
+            onRename(favorite);
           }}
           style={[styles.action, { backgroundColor: swipeActionColors.rename }]}
         >
@@ -85,7 +85,7 @@ export const FavoriteRow = memo(function FavoriteRow({
         </Pressable>
       </View>
     ),
-    [t, index, openRows, onDelete, onRename],
+    [t, favorite, openRows, onDelete, onRename],
   );
 
   const menuOptionStyles = {
@@ -140,13 +140,13 @@ export const FavoriteRow = memo(function FavoriteRow({
               accessibilityRole="menuitem"
               accessibilityLabel={t('MM0153')}
               text={t('MM0153')}
-              onSelect={() => onRename(index)}
+              onSelect={() => onRename(favorite)}
             />
             <MenuOption
               accessibilityRole="menuitem"
               accessibilityLabel={t('MM0154')}
               text={t('MM0154')}
-              onSelect={() => onDelete(index, false)}
+              onSelect={() => onDelete(favorite, false)}
             />
           </View>
         </MenuOptions>

@@ -1,19 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Linking, Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import { showAlert, type AlertButton } from '@/components/alerts/alerts';
+import { showNotice } from '@/components/notice';
+import { createFavoriteRegistration } from '@/jobs/registerFavorite';
 import { useSettingOptions } from '@/shell/SettingOptionsProvider';
 import type { RootStackParamList, SettingOptionsParams } from '@/shell/routes';
 import { renderScreen } from '@/test/renderWithProviders';
+import { routeDeviceStoreTo, slowStore, type SlowStore } from '@/test/slowStore';
 
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/components/alerts/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/components/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('@/cloud/buildSettings', () => ({
   ...jest.requireActual('@/cloud/buildSettings'),
   getUrlList: () => ({
@@ -33,6 +37,21 @@ const favorites = [
 /** What the stand-in setting options screen was opened with, and the mode Home chose. */
 const opened: { params: SettingOptionsParams; contextScreen: string }[] = [];
 
+/** How the setting options screen hands control back to Home and leaves. */
+function LeaveButton({ params }: { params: SettingOptionsParams }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Leave"
+      onPress={() => {
+        params.setNavigating(false);
+        navigation.goBack();
+      }}
+    />
+  );
+}
+
 function SettingOptionsStandIn() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SettingOptions'>>();
@@ -42,14 +61,7 @@ function SettingOptionsStandIn() {
   }, [params, contextScreen]);
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Leave"
-        onPress={() => {
-          params.setNavigating(false);
-          navigation.goBack();
-        }}
-      />
+      <LeaveButton params={params} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back only"
@@ -153,6 +165,7 @@ beforeEach(async () => {
   opened.length = 0;
   backListeners = [];
   jest.mocked(showAlert).mockClear();
+  jest.mocked(showNotice).mockClear();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
     backListeners.push(listener);
     return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
@@ -405,5 +418,266 @@ describe('the header menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'About the app' }));
     expect(await screen.findByText('About stand-in')).toBeVisible();
+  });
+});
+
+describe('overlapping operations over a slow store', () => {
+  const copyRecord = (name: string) => ({ name, mode: 'copy', options: [1, 0, 0, 0, 0, 0, 0] });
+  // Records without a text name are not listed but must survive every rewrite.
+  const nameless = [{ mode: 'scan', options: [] }, 42];
+
+  /** The setting options screen reduced to its star: registers one favorite, then hands back. */
+  let registerAs = '';
+  function RegisteringStandIn() {
+    const { params } = useRoute<RouteProp<RootStackParamList, 'SettingOptions'>>();
+    const [registration] = useState(() => createFavoriteRegistration());
+    const [done, setDone] = useState(false);
+    return (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Register here"
+          onPress={() =>
+            void registration
+              .register(registerAs, 'copy', copyRecord(registerAs).options)
+              .then(() => setDone(true))
+          }
+        />
+        {done && <Text>registered</Text>}
+        <LeaveButton params={params} />
+      </>
+    );
+  }
+
+  type Step =
+    | ['delete', string]
+    | ['sort']
+    | ['rename' | 'renameThenCancel', string, string]
+    | ['register', string]
+    | ['failNextListRead']
+    | ['back'];
+
+  let store: SlowStore;
+
+  // The store answers on timers; advancing them inside act keeps every update in it.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  async function showHomeOver(names: string[]) {
+    store = slowStore({
+      favoriteList: JSON.stringify([...names.map(copyRecord), ...nameless]),
+    });
+    store.latency.read = 5;
+    store.latency.write = 120;
+    routeDeviceStoreTo(store);
+    renderScreen('Home', HomeScreen, { otherRoutes: { SettingOptions: RegisteringStandIn } });
+    await screen.findByRole('button', { name: names[0] });
+  }
+
+  /** A press whose work goes on after it, kept inside act until that work waits on the store. */
+  const inAct = (press: () => void) => act(async () => press());
+
+  async function perform(step: Step) {
+    switch (step[0]) {
+      case 'delete':
+        swipeOpen(step[1]);
+        fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[rowIndexOf(step[1])]!);
+        await inAct(() =>
+          lastAlert()
+            .buttons.find((button) => button.text === 'OK')
+            ?.onPress?.(),
+        );
+        return;
+      case 'sort':
+        await inAct(() => fireEvent.press(screen.getByRole('button', { name: 'By Name' })));
+        return;
+      case 'rename':
+      case 'renameThenCancel': {
+        swipeOpen(step[1]);
+        fireEvent.press(screen.getAllByRole('button', { name: 'Edit' })[rowIndexOf(step[1])]!);
+        const field = await screen.findByLabelText('Enter Name for Favorite');
+        fireEvent.changeText(field, step[2]);
+        if (step[0] === 'rename') {
+          await inAct(() => fireEvent.press(screen.getByRole('button', { name: 'Register' })));
+          return;
+        }
+        // The user hesitates until the store has answered everything: the dialog stays theirs.
+        await settled();
+        expect(screen.getByLabelText('Enter Name for Favorite').props.value).toBe(step[2]);
+        fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+        return;
+      }
+      case 'register':
+        registerAs = step[1];
+        fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+        const register = await screen.findByRole('button', { name: 'Register here' });
+        await inAct(() => fireEvent.press(register));
+        await screen.findByText('registered');
+        return;
+      case 'failNextListRead':
+        store.failNext('read', 'favoriteList');
+        return;
+      case 'back':
+        await inAct(() => fireEvent.press(screen.getByRole('button', { name: 'Leave' })));
+        await waitFor(() =>
+          expect(screen.queryByRole('button', { name: 'Leave' })).not.toBeOnTheScreen(),
+        );
+        return;
+    }
+  }
+
+  async function settled() {
+    await waitFor(() => expect(store.idle).toBe(true));
+    await act(async () => {});
+  }
+
+  it.each<[string, Step[], string[], boolean]>([
+    ['delete, then sort', [['delete', 'a'], ['sort']], ['c', 'b'], false],
+    [
+      'delete, sort, delete the top row',
+      [['delete', 'a'], ['sort'], ['delete', 'c']],
+      ['b'],
+      false,
+    ],
+    ['sort twice', [['sort'], ['sort']], ['a', 'b', 'c'], true],
+    [
+      'delete, then rename',
+      [
+        ['delete', 'a'],
+        ['rename', 'b', 'd'],
+      ],
+      ['c', 'd'],
+      true,
+    ],
+    [
+      'rename, then delete',
+      [
+        ['rename', 'a', 'z'],
+        ['delete', 'b'],
+      ],
+      ['c', 'z'],
+      true,
+    ],
+    [
+      'rename, then cancel another rename',
+      [
+        ['rename', 'a', 'z'],
+        ['renameThenCancel', 'b', 'y'],
+      ],
+      ['b', 'c', 'z'],
+      true,
+    ],
+    [
+      'delete, then register elsewhere',
+      [['delete', 'a'], ['register', 'd'], ['back']],
+      ['b', 'c', 'd'],
+      true,
+    ],
+    [
+      'register, then delete',
+      [['register', 'd'], ['back'], ['delete', 'a']],
+      ['b', 'c', 'd'],
+      true,
+    ],
+    [
+      'register, a failed read on return, then delete',
+      [['register', 'd'], ['failNextListRead'], ['back'], ['delete', 'a']],
+      ['b', 'c', 'd'],
+      true,
+    ],
+    [
+      'register, a failed read on return, then rename',
+      [['register', 'd'], ['failNextListRead'], ['back'], ['rename', 'a', 'e']],
+      ['b', 'c', 'd', 'e'],
+      true,
+    ],
+  ])('%s: Home and the store agree', async (_, steps, shown, ascending) => {
+    await showHomeOver(['a', 'b', 'c']);
+    for (const step of steps) await perform(step);
+    await settled();
+    expect(rowNames()).toEqual(shown);
+    const stored = store.json('favoriteList') as { name?: unknown }[];
+    const hasTextName = (record: { name?: unknown }) => typeof record?.name === 'string';
+    // The list is written in the order shown at the time; a toggle writes only the order.
+    expect(stored.filter(hasTextName)).toEqual(
+      (ascending ? shown : [...shown].reverse()).map(copyRecord),
+    );
+    expect(stored.filter((record) => !hasTextName(record))).toEqual(nameless);
+    expect(store.json('sortOrder') ?? true).toBe(ascending);
+    expect(showNotice).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Step]>([
+    ['delete', ['delete', 'a']],
+    ['rename', ['rename', 'a', 'e']],
+  ])(
+    'when the read before a %s fails too, nothing is written and the user is told',
+    async (_, edit) => {
+      await showHomeOver(['a', 'b', 'c']);
+      for (const step of [['register', 'd'], ['failNextListRead'], ['back']] as Step[]) {
+        await perform(step);
+      }
+      store.failNext('read', 'favoriteList');
+      await perform(edit);
+      await settled();
+      expect(rowNames()).toEqual(['a', 'b', 'c']);
+      expect(store.json('favoriteList')).toEqual([
+        ...['a', 'b', 'c'].map(copyRecord),
+        ...nameless,
+        copyRecord('d'),
+      ]);
+      expect(showNotice).toHaveBeenCalledWith(
+        'The favorite list could not be read, so nothing was changed.',
+      );
+      // A rename keeps its dialog, with the typed name, for another try.
+      if (edit[0] === 'rename') {
+        expect(screen.getByLabelText('Enter Name for Favorite').props.value).toBe('e');
+      }
+    },
+  );
+
+  it('tells the user when a write fails, and keeps showing the change', async () => {
+    await showHomeOver(['a', 'b']);
+    store.failNext('write', 'favoriteList');
+    await perform(['delete', 'a']);
+    await settled();
+    expect(rowNames()).toEqual(['b']);
+    expect(showNotice).toHaveBeenCalledWith('The favorite list could not be saved.');
+  });
+});
+
+describe('records of other kinds', () => {
+  const unknownMode = { name: 'Print', mode: 'print', options: [] };
+  const oddOptions = { name: 'Odd', mode: 'copy', options: 'none' };
+
+  it('lists every record with a text name; one of no known mode opens nothing and says why', async () => {
+    await showHome([...favorites, unknownMode, oddOptions, { mode: 'copy', options: [] }]);
+    expect(rowNames()).toEqual(['Alpha', 'Bravo', 'Charlie', 'Odd', 'Print']);
+    tapRow('Print');
+    await act(async () => {});
+    expect(opened).toHaveLength(0);
+    expect(showNotice).toHaveBeenCalledWith(
+      'This favorite cannot be opened: its job type is unknown.',
+    );
+    tapRow('Odd');
+    await waitFor(() =>
+      expect(opened.at(-1)?.params).toMatchObject({ screen: 'copy', propsOption: [] }),
+    );
+  });
+
+  it('can be deleted, and what has no text name is written back untouched', async () => {
+    const nameless = { mode: 'copy', options: [] };
+    await showHome([favorites[1], unknownMode, nameless]);
+    swipeOpen('Print');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[rowIndexOf('Print')]!);
+    pressAlertButton('OK');
+    await waitFor(async () => expect(await storedList()).toEqual([favorites[1], nameless]));
+    expect(rowNames()).toEqual(['Alpha']);
   });
 });

@@ -17,8 +17,9 @@ import { NameDialog } from '@/components/NameDialog';
 import { showAlert } from '@/components/alerts/alerts';
 import { HeaderIconButton } from '@/components/header/HeaderIconButton';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
+import { showNotice } from '@/components/notice';
 import { openWebPage } from '@/components/openWebPage';
-import type { Favorite } from '@/jobs/favoriteRecord';
+import { openingMode, openingOptions, type NamedRecord } from '@/jobs/favoriteRecord';
 import type { JobMode } from '@/jobs/jobMode';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { twoTextMessage } from '@/messages/translate';
@@ -30,6 +31,7 @@ import { hideSplashScreen } from '@/shell/splash';
 
 import { FavoriteRow } from './FavoriteRow';
 import { HomeListHeader } from './HomeListHeader';
+import { favoriteNotices } from './favoriteNotices';
 import { emptyListText, separatorColor, useHomeColors } from './homeColors';
 import { manualUrl } from './manualUrl';
 import { createNavigationGuard } from './navigationGuard';
@@ -45,7 +47,7 @@ export function HomeScreen() {
   const { setContextScreen } = useSettingOptions();
   const navigation = useNavigation<RootNavigation>();
   const colors = useHomeColors();
-  const favorites = useHomeFavorites();
+  const favorites = useHomeFavorites(locale);
   const rename = useRenameDialog(favorites, t);
   const renameMargin = useRenameMargin();
   const [guard] = useState(createNavigationGuard);
@@ -81,14 +83,14 @@ export function HomeScreen() {
   }, [openRows]);
 
   const openSettings = useCallback(
-    (mode: JobMode, favorite?: Favorite) => {
+    (mode: JobMode, favorite?: NamedRecord) => {
       if (guard.begin()) {
         setContextScreen(mode);
         navigation.navigate('SettingOptions', {
           screen: mode,
           setNavigating: guard.setNavigating,
           favorite: favorite !== undefined,
-          ...(favorite && { propsOption: favorite.options }),
+          ...(favorite && { propsOption: openingOptions(favorite) }),
         });
       }
       openRows.closeOpenRow();
@@ -98,17 +100,23 @@ export function HomeScreen() {
 
   const { toggleOrder, remove } = favorites;
   const openFavorite = useCallback(
-    (favorite: Favorite) => {
+    (favorite: NamedRecord) => {
+      const mode = openingMode(favorite);
+      if (mode === null) {
+        showNotice(favoriteNotices[locale].unknownMode);
+        openRows.closeOpenRow();
+        return;
+      }
       listIsTapped.current = true;
-      openSettings(favorite.mode, favorite);
+      openSettings(mode, favorite);
     },
-    [openSettings],
+    [openSettings, openRows, locale],
   );
 
   const canLongPress = useCallback(() => !listIsTapped.current, []);
 
   const confirmDelete = useCallback(
-    (index: number, fromSwipe: boolean) => {
+    (favorite: NamedRecord, fromSwipe: boolean) => {
       const closeSwiped = () => {
         if (fromSwipe) openRows.closeOpenRow();
       };
@@ -118,7 +126,7 @@ export function HomeScreen() {
           text: t('MM0014'),
           onPress: () => {
             closeSwiped();
-            void remove(index);
+            remove(favorite);
           },
         },
       ]);
@@ -127,7 +135,7 @@ export function HomeScreen() {
   );
 
   const toggleSortOrder = useCallback(() => {
-    void toggleOrder();
+    toggleOrder();
     openRows.closeOpenRow();
   }, [toggleOrder, openRows]);
 
@@ -148,7 +156,7 @@ export function HomeScreen() {
   }, [t, locale, navigation, openRows]);
 
   const { start: startRename } = rename;
-  const renderRow = useCallback<ListRenderItem<Favorite>>(
+  const renderRow = useCallback<ListRenderItem<NamedRecord>>(
     ({ item, index }) => (
       <FavoriteRow
         favorite={item}

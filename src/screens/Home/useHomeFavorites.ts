@@ -1,42 +1,35 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import {
-  deleteFavorite,
-  loadFavorites,
-  noFavorites,
-  toggleSortOrder,
-  type HomeFavorites,
-} from '@/jobs/homeFavorites';
+import { showNotice } from '@/components/notice';
+import { createHomeFavorites } from '@/jobs/homeFavorites';
+import type { Language } from '@/messages/translate';
 
-/**
- * The favorites as Home shows them. Each operation starts from the shownRef shown list (a ref),
- * so callbacks held by rows, alerts and the dialog never act on a stale copy.
- */
-export function useHomeFavorites() {
-  const [shown, setShown] = useState<HomeFavorites>(noFavorites);
+import { favoriteNotices } from './favoriteNotices';
+
+/** The favorites as Home shows them, from the one owner that applies Home's edits in order. */
+export function useHomeFavorites(locale: Language) {
+  const [owner] = useState(() => createHomeFavorites());
+  const shown = useSyncExternalStore(owner.subscribe, owner.getSnapshot);
   const [loading, setLoading] = useState(true);
-  const shownRef = useRef(shown);
 
-  const show = useCallback((next: HomeFavorites) => {
-    shownRef.current = next;
-    setShown(next);
-  }, []);
-
-  const reload = useCallback(async () => {
-    show(await loadFavorites(shownRef.current));
-    setLoading(false);
-  }, [show]);
-
-  const toggleOrder = useCallback(async () => {
-    show(await toggleSortOrder(shownRef.current));
-  }, [show]);
-
-  const remove = useCallback(
-    async (index: number) => show(await deleteFavorite(shownRef.current, index)),
-    [show],
+  useEffect(
+    () => owner.onProblem((problem) => showNotice(favoriteNotices[locale][problem])),
+    [owner, locale],
   );
 
-  return { shown, loading, shownRef, show, reload, toggleOrder, remove };
+  const reload = useCallback(async () => {
+    await owner.load();
+    setLoading(false);
+  }, [owner]);
+
+  return {
+    shown,
+    loading,
+    reload,
+    toggleOrder: owner.toggleOrder,
+    remove: owner.remove,
+    rename: owner.rename,
+  };
 }
 
 export type HomeFavoritesControl = ReturnType<typeof useHomeFavorites>;

@@ -1,45 +1,48 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '@/components/alerts/alerts';
-import { createFavoriteRenamer } from '@/jobs/homeFavorites';
+import type { NamedRecord } from '@/jobs/favoriteRecord';
 import { twoTextMessage, type Translate } from '@/messages/translate';
 
 import type { HomeFavoritesControl } from './useHomeFavorites';
 
-/** State and actions of the rename dialog. */
+/** State and actions of the rename dialog, with the in-progress mark of its Register button. */
 export function useRenameDialog(favorites: HomeFavoritesControl, t: Translate) {
-  const [renamer] = useState(createFavoriteRenamer);
   const [visible, setVisible] = useState(false);
-  const [index, setIndex] = useState(-1);
+  const [record, setRecord] = useState<NamedRecord | null>(null);
   const [text, setText] = useState('');
-  const { shownRef, show } = favorites;
+  const inProgress = useRef(false);
+  const { rename } = favorites;
+
+  const clear = useCallback(() => {
+    inProgress.current = false;
+  }, []);
 
   const start = useCallback(
-    (at: number) => {
-      const favorite = shownRef.current.favorites[at];
-      if (favorite === undefined) return;
+    (favorite: NamedRecord) => {
       // Reopened before the last dialog finished fading, its closing never completes.
-      renamer.clear();
+      clear();
       setText(favorite.name);
-      setIndex(at);
+      setRecord(favorite);
       setVisible(true);
     },
-    [renamer, shownRef],
+    [clear],
   );
 
   const cancel = useCallback(() => setVisible(false), []);
 
   const register = useCallback(async () => {
-    const result = await renamer.rename(shownRef.current, index, text);
-    if (result.kind === 'duplicate') {
-      showAlert(twoTextMessage(t, 'MM0093', t('MM0103')), [
-        { text: t('MM0014'), onPress: renamer.clear },
-      ]);
+    if (record === null || inProgress.current) return;
+    inProgress.current = true;
+    const outcome = await rename(record, text);
+    if (outcome === 'duplicate') {
+      showAlert(twoTextMessage(t, 'MM0093', t('MM0103')), [{ text: t('MM0014'), onPress: clear }]);
       return;
     }
-    if (result.kind === 'renamed') show(result.state);
-    if (result.kind === 'renamed' || result.kind === 'unchanged') setVisible(false);
-  }, [renamer, shownRef, show, index, text, t]);
+    if (outcome === 'renamed' || outcome === 'unchanged') setVisible(false);
+    // Empty, or the list could not be read (the user has been told): the dialog stays.
+    else clear();
+  }, [record, text, rename, t, clear]);
 
-  return { visible, text, setText, start, cancel, register, onClosed: renamer.clear };
+  return { visible, text, setText, start, cancel, register, onClosed: clear };
 }

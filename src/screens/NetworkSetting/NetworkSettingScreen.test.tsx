@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { Button, StyleSheet, Text } from 'react-native';
 
 import { useNetwork } from '@/cloud/NetworkProvider';
 import type { RootNavigation } from '@/shell/routes';
 import { renderScreen } from '@/test/renderWithProviders';
+import { routeDeviceStoreTo, slowStore } from '@/test/slowStore';
 
 import { NetworkSettingScreen } from './NetworkSettingScreen';
 
@@ -77,4 +78,20 @@ it('keeps the fixed Japanese title in the light header in the dark appearance', 
     color: '#000000',
   });
   expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+});
+
+it('a choice made before the screen has read the stored one wins, in force and in the store', async () => {
+  const store = slowStore({ remote_mfp_network: '"qa2"' });
+  routeDeviceStoreTo(store);
+  await openNetworkSetting();
+  await waitFor(() => expect(store.idle).toBe(true));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await screen.findByRole('button', { name: 'open' });
+
+  store.latency.read = 200;
+  fireEvent.press(screen.getByRole('button', { name: 'open' }));
+  fireEvent.press(await screen.findByRole('checkbox', { name: 'QA1' }));
+  await waitFor(() => expect(store.idle).toBe(true));
+  expect(await screen.findByText('running on qa1')).toBeOnTheScreen();
+  expect(store.data.remote_mfp_network).toBe('"qa1"');
 });

@@ -1,6 +1,8 @@
 import { CameraView, type BarcodeScanningResult, type BarcodeSettings } from 'expo-camera';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { CameraNotStarted } from './CameraNotStarted';
 
 const qrOnly: BarcodeSettings = { barcodeTypes: ['qr'] };
 
@@ -11,15 +13,9 @@ export interface QrCameraProps {
 
 /** The back camera's live picture, reading QR codes only, with the flash off. */
 export function QrCamera({ onRead }: QrCameraProps) {
-  // In practice a camera fails to start because it may not be used; the red area says so.
+  // In practice a camera fails to start because it may not be used.
   const [refused, setRefused] = useState(false);
-  if (refused) {
-    return (
-      <View style={[StyleSheet.absoluteFill, styles.refused]}>
-        <Text style={styles.refusedText}>???</Text>
-      </View>
-    );
-  }
+  if (refused) return <CameraNotStarted />;
   return (
     <CameraView
       style={StyleSheet.absoluteFill}
@@ -32,8 +28,3 @@ export function QrCamera({ onRead }: QrCameraProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  refused: { backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  refusedText: { color: '#ffffff', fontSize: 32, fontWeight: 'bold' },
-});

@@ -1,13 +1,12 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/messages/LocalizationProvider';
 
+import { LazyQrCamera } from './LazyQrCamera';
 import type { PasteCodeProps } from './PasteCode';
-import { loadQrCamera } from './loadQrCamera';
 
-const QrCamera = lazy(async () => ({ default: (await loadQrCamera()).QrCamera }));
 // Required inside the condition so that a production build leaves the module out altogether.
 const PasteCode: ComponentType<PasteCodeProps> | null = __DEV__
   ? // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -27,9 +26,7 @@ export function ScannerOverlay({ sending, onRead, onClose }: ScannerOverlayProps
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
-      <Suspense fallback={null}>
-        <QrCamera onRead={onRead} />
-      </Suspense>
+      <LazyQrCamera onRead={onRead} />
       <View style={styles.layout} pointerEvents="box-none">
         <View style={styles.spacer} pointerEvents="none" />
         <View style={styles.frame} pointerEvents="none" />

@@ -1,0 +1,104 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './support/camera';
+import { agreedStorage, readStorage } from './support/fixtures';
+import {
+  choose,
+  openMode,
+  receivedJobs,
+  resetService,
+  sendConfirmedScan,
+  serviceJourney,
+  setAnswerMode,
+} from './support/jobService';
+
+const homeHeading = (page: Page) => page.getByRole('heading', { name: 'Home' });
+
+test('the browser moves between screens; a reload starts at Home', async ({ page, openApp }) => {
+  await openApp(agreedStorage);
+  await page.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+  await expect(page).toHaveURL(/\/job$/);
+
+  await page.goBack();
+  await expect(homeHeading(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Start' })).toHaveCount(0);
+
+  await page.goForward();
+  await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+
+  await page.reload();
+  await expect(homeHeading(page)).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  // Home takes taps again after all of this.
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Enter address' })).toBeVisible();
+});
+
+test('a typed address of a screen opens the app at its start', async ({ page }) => {
+  await page.goto('/settings');
+  await expect(page.getByRole('button', { name: 'Agree and start the app' })).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});
+
+test.describe('with the development service', () => {
+  test.describe.configure({ mode: 'default' });
+  test.beforeEach(async ({ request }) => resetService(request));
+
+  // Leaving the job screen does not yet stop a device check in flight: the job command follows.
+  test.fixme(
+    "the browser's back while a job is sending returns to Home and sends no job command",
+    serviceJourney,
+    async ({ cameraPage, request }) => {
+      await setAnswerMode(request, { mode: 'delay', ms: 1500 });
+      const page = await openMode(cameraPage, request, 'Copy');
+      const cloudCalls: Request[] = [];
+      page.on('request', (call) => {
+        if (call.url().includes('/controller/')) cloudCalls.push(call);
+      });
+      const deviceCheckSettled = page.waitForEvent('requestfinished', {
+        predicate: (call) => call.url().endsWith('/controller/getdeviceinfo'),
+      });
+      const deviceCheckFailed = page.waitForEvent('requestfailed', {
+        predicate: (call) => call.url().endsWith('/controller/getdeviceinfo'),
+      });
+
+      await page.getByRole('button', { name: 'Start' }).click();
+      await expect(page.getByText('The job is sending to MFP.')).toBeVisible();
+      await page.goBack();
+      await expect(homeHeading(page)).toBeVisible();
+
+      // The device check either was aborted or has been answered; after it, nothing follows.
+      await Promise.race([deviceCheckSettled, deviceCheckFailed]);
+      await page.evaluate(() => new Promise((settled) => setTimeout(settled, 0)));
+      expect(cloudCalls.map((call) => new URL(call.url()).pathname)).toEqual([
+        '/v1/controller/getdeviceinfo',
+      ]);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(await receivedJobs(request)).toEqual([]);
+    },
+  );
+
+  test(
+    '"Scan E-mail to me" sends to the address changed in the application settings and left by the browser\'s back',
+    serviceJourney,
+    async ({ cameraPage, request }) => {
+      const page = await openMode(cameraPage, request, 'Scan', {
+        storage: { myMail: 'old@example.com' },
+      });
+      await choose(page, 'Scan E-mail to me', 'ON');
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Application Settings' }).click();
+      const field = page.getByRole('textbox', {
+        name: 'Set an E-mail Address for Scan E-mail to me',
+      });
+      await field.fill('new@example.com');
+      await field.blur();
+      await expect.poll(() => readStorage(page, 'myMail')).toBe('new@example.com');
+
+      await page.goBack();
+      await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+      await sendConfirmedScan(page, request, 'new@example.com');
+    },
+  );
+});

@@ -1,0 +1,23 @@
+// Bundler configuration, loaded by every bundling: `expo start`, `expo export` and the bundling
+// step of the native release builds.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { bundlingSettingsFile, readSettingsFile } = require('./config/validateSettings');
+
+const config = getDefaultConfig(__dirname);
+const { file, sha256, settings } = readSettingsFile(bundlingSettingsFile());
+
+// The build settings reach the bundle on every platform as one inlined text, which
+// src/cloud/buildSettings.ts reads; the digest travels with them so a bundle can be traced to
+// its file.
+process.env.EXPO_PUBLIC_PLOMVEX_BUILD_SETTINGS = JSON.stringify({ sha256, ...settings });
+
+// Inlined values are invisible to Metro's transform cache, which every build on the machine
+// shares: keying the cache by the settings' digest keeps one file's transforms from another's.
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${sha256}`;
+
+console.log(`Build settings: ${path.relative(__dirname, file) || file} sha256 ${sha256}`);
+
+module.exports = config;

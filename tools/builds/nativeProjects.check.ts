@@ -1,0 +1,125 @@
+// Generates the Android and iOS projects from the app config into a copy of the project
+// (offline, nothing installed) and checks what a store and a phone will see in them.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { projectRoot, runExpo } from './expoCommand';
+import { libraryPermissions, requestedPermissions } from './manifestPermissions';
+import permissionTexts from '../../config/permissionTexts';
+import { version } from '../../package.json';
+
+const applicationId = 'com.example.plomvex';
+const usedPermissions = ['CAMERA', 'INTERNET', 'READ_CONTACTS'].map(
+  (name) => `android.permission.${name}`,
+);
+
+/** What the copy leaves out: installed packages, generated folders and build output. */
+const leftOut = ['node_modules', '.git', 'android', 'ios', '.expo', 'test-results', 'web-build'];
+
+function copied(source: string): boolean {
+  const top = path.relative(projectRoot, source).split(path.sep)[0] ?? '';
+  return !leftOut.includes(top) && !top.startsWith('dist');
+}
+
+let copy = '';
+let output = '';
+
+before(() => {
+  copy = fs.mkdtempSync(path.join(os.tmpdir(), 'plomvex-prebuild-'));
+  fs.cpSync(projectRoot, copy, { recursive: true, filter: copied });
+  fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  // expo and react-native stay as installed: the template's package.json would ask for others.
+  const args = ['prebuild', '--no-install', '--skip-dependency-update', 'expo,react-native'];
+  const run = runExpo(args, { cwd: copy });
+  assert.equal(run.status, 0, run.output);
+  output = run.output;
+});
+
+after(() => fs.rmSync(copy, { recursive: true, force: true }));
+
+test('prebuild reports only its steps, no warnings', () => {
+  const lines = output.split('\n').filter((line) => line.trim() !== '');
+  assert.deepEqual(
+    lines.filter((line) => !/^[-✔] /.test(line)),
+    [],
+  );
+});
+
+test('the Android release asks only for the camera, reading contacts and the network', async () => {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+  );
+  const { requested, removed } = requestedPermissions(manifest);
+  assert.deepEqual(requested, usedPermissions);
+  // The release manifest merges the libraries' manifests in; their extra asks must be removed.
+  const merged = [...new Set([...requested, ...(await libraryPermissions(projectRoot))])]
+    .filter((name) => !removed.includes(name))
+    .sort();
+  assert.deepEqual(merged, usedPermissions);
+});
+
+test('Android follows the system appearance and carries the package name and version', async () => {
+  const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: path.join(copy, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+  });
+  const items = AndroidConfig.Resources.getResourceItemsAsObject(strings.resources.string ?? []);
+  assert.equal(items?.expo_system_ui_user_interface_style, 'automatic');
+  const gradle = fs.readFileSync(path.join(copy, 'android', 'app', 'build.gradle'), 'utf8');
+  assert.match(gradle, new RegExp(`applicationId '${applicationId}'`));
+  assert.match(gradle, new RegExp(`versionName "${version.replaceAll('.', '\\.')}"`));
+});
+
+test('iOS follows the system appearance, carries the bundle id and explains only what it uses', () => {
+  const info = plist.parse(
+    fs.readFileSync(path.join(copy, 'ios', 'plomvex', 'Info.plist'), 'utf8'),
+  );
+  assert.equal(info.UIUserInterfaceStyle, 'Automatic');
+  const project = fs.readFileSync(
+    path.join(copy, 'ios', 'plomvex.xcodeproj', 'project.pbxproj'),
+    'utf8',
+  );
+  const bundleIds = new Set(
+    [...project.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((match) => match[1]),
+  );
+  assert.deepEqual([...bundleIds], [applicationId]);
+  // The development client's local-network text is stripped from every build but Debug.
+  const devLauncherText = info.NSLocalNetworkUsageDescription;
+  if (devLauncherText !== undefined) {
+    assert.match(String(devLauncherText), /Expo Dev Launcher/);
+    assert.ok(project.includes('[Expo Dev Launcher] Strip Local Network Keys for Release'));
+  }
+  const usageKeys = Object.keys(info).filter(
+    (key) => /^NS\w+UsageDescription$/.test(key) && key !== 'NSLocalNetworkUsageDescription',
+  );
+  assert.deepEqual(usageKeys.sort(), ['NSCameraUsageDescription', 'NSContactsUsageDescription']);
+  for (const key of usageKeys) {
+    assert.equal(info[key], permissionTexts.en[key as keyof typeof permissionTexts.en]);
+  }
+});
+
+test('the iOS permission prompts speak English and Japanese', () => {
+  for (const [language, texts] of Object.entries(permissionTexts)) {
+    const file = path.join(
+      copy,
+      'ios',
+      'plomvex',
+      'Supporting',
+      `${language}.lproj`,
+      'InfoPlist.strings',
+    );
+    assert.deepEqual(readStrings(fs.readFileSync(file, 'utf8')), texts, language);
+  }
+});
+
+/** The `KEY = "text";` lines of an iOS strings file. */
+function readStrings(text: string): Record<string, string> {
+  return Object.fromEntries(
+    [...text.matchAll(/^(\w+) = "(.*)";$/gm)].map((match) => [match[1], match[2]]),
+  );
+}

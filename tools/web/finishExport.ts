@@ -1,0 +1,52 @@
+// After `expo export --platform web`: makes the export an installable app that starts offline.
+// Writes the manifest, the head tags (content policy included) and the service worker into the
+// export folder: `tsx tools/web/finishExport.ts [dist]`.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { contentSecurityPolicy } from './contentPolicy';
+import { buildServiceWorker } from './serviceWorker';
+import { headTags, webManifest, type AppIdentity } from './webManifest';
+import { bundlingSettingsFile, loadSettings } from '../../config/validateSettings';
+
+const dist = resolve(process.argv[2] ?? 'dist');
+
+function appIdentity(): AppIdentity {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require('../../app.config.js')();
+  const name: string = config.web?.name ?? config.name;
+  return { name, shortName: config.web?.shortName ?? name };
+}
+
+/** Kept outside the page so the content policy needs no inline script. */
+const registration = `if ('serviceWorker' in navigator) {
+  addEventListener('load', () => navigator.serviceWorker.register('/sw.js').catch(() => {}));
+}
+`;
+
+function finishPage(identity: AppIdentity) {
+  const file = join(dist, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  if (page.includes('rel="manifest"')) throw new Error(`${file} was finished already`);
+  // The file the bundler read, so no slot of the bundle can lie outside the policy.
+  const policy = contentSecurityPolicy(loadSettings(bundlingSettingsFile()));
+  const finished = page
+    .replace(/(<meta charset="utf-8" \/>)/, `$1\n    ${headTags(identity, policy)}`)
+    .replace('</body>', '<script src="/registerServiceWorker.js" defer></script>\n</body>');
+  writeFileSync(file, finished);
+}
+
+async function main() {
+  const identity = appIdentity();
+  writeFileSync(join(dist, 'manifest.webmanifest'), JSON.stringify(webManifest(identity), null, 2));
+  writeFileSync(join(dist, 'registerServiceWorker.js'), registration);
+  finishPage(identity);
+
+  const { count, size } = await buildServiceWorker(dist);
+  console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,33 @@
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+/**
+ * Writes `sw.js` into the finished export folder `dist`, precaching what is there. Returns how
+ * many files it precaches and their size in bytes.
+ */
+export async function buildServiceWorker(dist: string): Promise<{ count: number; size: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    // The page, every chunk (lazy screens and the scanner too), images, the manifest and the wasm.
+    globPatterns: ['**/*.{html,js,css,png,ico,svg,ttf,wasm,webmanifest}'],
+    globIgnores: ['sw.js'],
+    swDest: join(dist, 'sw.js'),
+    // A reload at a screen's address gets the app, which starts at its start.
+    navigateFallback: '/index.html',
+    // Hashed names carry their own revision.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // A new version waits until every window of the old one has closed: never mid-job, and
+    // never old chunks under a new page or the reverse.
+    skipWaiting: false,
+    // The first visit is looked after at once; there is no older version to displace.
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(warning);
+  return { count, size };
+}
