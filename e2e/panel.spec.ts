@@ -12,6 +12,10 @@ test(
   { tag: '@service' },
   async ({ page, request }) => {
     const code = await (await request.post(`${serviceBase}/api/pairing`, { data: {} })).text();
+    // A long answer mode on show is the widest the page gets outside its scrolling job table.
+    await request.post(`${serviceBase}/api/mode`, {
+      data: { mode: 'status', status: 503, errorCode: 'E'.repeat(40), errorMsg: 'M'.repeat(80) },
+    });
     await page.goto(`${serviceBase}/`);
     await expect(page.locator('#pairing')).toHaveText(code);
     expect(
@@ -20,5 +24,6 @@ test(
     await page.getByRole('button', { name: 'Copy code' }).click();
     await expect(page.getByText('code copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+    await request.post(`${serviceBase}/api/reset`);
   },
 );

@@ -12,7 +12,7 @@ export const panelPage = `<!doctype html>
   body { font-family: system-ui, sans-serif; margin: 24px; color: #202020; }
   @media (max-width: 600px) { body { margin: 12px; } }
   h1 { font-size: 20px; }
-  h2 { font-size: 16px; margin-top: 28px; }
+  h2 { font-size: 16px; margin-top: 28px; overflow-wrap: anywhere; }
   .panel { display: flex; gap: 32px; flex-wrap: wrap; align-items: flex-start; }
   .panel > div { min-width: 0; max-width: 100%; }
   canvas { image-rendering: pixelated; border: 1px solid #ccc; max-width: 100%; height: auto; }
