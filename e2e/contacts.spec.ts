@@ -1,6 +1,8 @@
+import { writeFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
-import { addressBook, importFile } from './support/addressBook';
+import { addressBook, contactsFixture, importFile } from './support/addressBook';
 import { agreedStorage, expect, readStorage, test } from './support/fixtures';
 
 const emailNotice = 'E-mail address is not registered in the contacts of the mobile terminal.';
@@ -65,7 +67,7 @@ test('contacts on the web: import a vCard, pick an address and a fax number', as
   await alert.getByRole('button', { name: 'Cancel' }).click();
 });
 
-test('the reload button imports another file; the application settings take a pick', async ({
+test('the Import button in the header imports another file; the application settings take a pick', async ({
   page,
   openApp,
 }) => {
@@ -84,10 +86,229 @@ test('the reload button imports another file; the application settings take a pi
   await expect(page.getByText(emailNotice)).toBeVisible();
   await expect(page.getByText(faxNotice)).toHaveCount(0);
 
-  await importFile(page, () => page.getByRole('button', { name: 'Reload' }).click(), addressBook);
+  await importFile(
+    page,
+    () => page.getByRole('button', { name: 'Import', exact: true }).click(),
+    addressBook,
+  );
   await page.getByRole('button', { name: 'hanako@example.jp' }).click();
 
   const field = page.getByRole('textbox', { name: 'Set an E-mail Address for Scan E-mail to me' });
   await expect(field).toHaveValue('hanako@example.jp');
   expect(await readStorage(page, 'myMail')).toBe('hanako@example.jp');
+});
+
+/** The rows' names, top to bottom, among those given. */
+function namesAmong(page: Page, names: readonly string[]) {
+  const escaped = names.map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return page.getByText(new RegExp(`^(${escaped.join('|')})$`));
+}
+
+const importButton = (page: Page) => page.getByRole('button', { name: 'Import a vCard file' });
+
+interface FixtureJourney {
+  file: string;
+  scan: { names: string[]; pick: string };
+  fax: { names: string[]; pick: string };
+  /** What the picker says once the file is read, if anything. */
+  notice?: string;
+}
+
+const journeys: FixtureJourney[] = [
+  {
+    file: 'android-2.1.vcf',
+    scan: { names: ['山田 太郎', '長谷川 花子　営業部第一課担当'], pick: 'hanako@example.co.jp' },
+    fax: { names: ['Example Ltd.', 'あおき 次郎', '山田 太郎'], pick: '090-1234-5678' },
+  },
+  {
+    file: 'feature-phone-3.0-sjis.vcf',
+    scan: { names: ['佐藤 花子'], pick: 'hanako.sato@example.ne.jp' },
+    fax: { names: ['いとう けん', '佐藤 花子'], pick: '045-111-2222' },
+  },
+  {
+    file: 'mail-3.0-one-broken.vcf',
+    scan: { names: ['Anna Müller', 'Carlos García'], pick: 'carlos@example.com' },
+    fax: { names: ['Anna Müller'], pick: '06-1234-0000' },
+    notice: '1 contact could not be read and was left out.',
+  },
+  {
+    file: 'phone-4.0-folded.vcf',
+    scan: {
+      names: [
+        'Acme Trading',
+        'Jonathan Alexander Worthington-Smythe of the Example Company Limited',
+      ],
+      pick: 'jonathan.worthington-smythe@subsidiary.example.com',
+    },
+    fax: {
+      names: [
+        'Acme Trading',
+        'Jonathan Alexander Worthington-Smythe of the Example Company Limited',
+      ],
+      pick: '03-9876-5432',
+    },
+  },
+];
+
+for (const journey of journeys) {
+  test(`${journey.file}: import in a scan job, pick in it and in a fax job`, async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(agreedStorage);
+    await openJob(page, 'Scan');
+    await importFile(page, () => importButton(page).click(), contactsFixture(journey.file));
+    const alert = page.getByRole('alert');
+    if (journey.notice) {
+      await expect(alert).toHaveText(new RegExp(journey.notice));
+      await alert.getByRole('button', { name: 'OK' }).click();
+    }
+    await expect(namesAmong(page, [...journey.scan.names, ...journey.fax.names])).toHaveText(
+      journey.scan.names,
+    );
+    await page.getByRole('button', { name: journey.scan.pick, exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Enter address' })).toHaveValue(
+      journey.scan.pick,
+    );
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openJob(page, 'Fax');
+    await expect(namesAmong(page, [...journey.scan.names, ...journey.fax.names])).toHaveText(
+      journey.fax.names,
+    );
+    await page.getByRole('button', { name: journey.fax.pick, exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Fax Number' })).toHaveValue(journey.fax.pick);
+  });
+}
+
+test('a file of garbage after a good import says so and keeps the contacts; a reload keeps them too', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(agreedStorage);
+  await openJob(page, 'Scan');
+  await importFile(page, () => importButton(page).click(), contactsFixture('android-2.1.vcf'));
+  await expect(page.getByText('山田 太郎')).toBeVisible();
+
+  await importFile(
+    page,
+    () => page.getByRole('button', { name: 'Import', exact: true }).click(),
+    contactsFixture('garbage.bin'),
+    'garbage.vcf',
+  );
+  const alert = page.getByRole('alert');
+  await expect(alert).toHaveText(/No contacts could be read from this file\./);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('山田 太郎')).toBeVisible();
+  await expect(
+    page.getByText('Contacts stay in this tab until it closes and are never sent anywhere.'),
+  ).toBeVisible();
+
+  // The tab keeps them over a reload, apart from the preferences.
+  await page.reload();
+  await openJob(page, 'Scan');
+  await expect(page.getByText('山田 太郎')).toBeVisible();
+  const stored = await page.evaluate(() => ({
+    session: Object.keys(sessionStorage).filter((key) => key !== 'e2e-seeded'),
+    local: Object.keys(localStorage).filter((key) => /contact/i.test(key)),
+  }));
+  expect(stored).toEqual({ session: ['importedContacts'], local: [] });
+});
+
+test("the browser's contact picker lists the contacts picked, in scan and fax jobs", async ({
+  page,
+  openApp,
+}) => {
+  await page.addInitScript(() => {
+    const calls: unknown[] = [];
+    Object.assign(window, { contactPickerCalls: calls });
+    Object.defineProperty(navigator, 'contacts', {
+      value: {
+        select: async (properties: string[], options: unknown) => {
+          calls.push([properties, options]);
+          return [
+            { name: ['山田 太郎'], email: ['taro@example.jp'], tel: ['090-1234-5678'] },
+            { name: ['Anna Müller'], email: [], tel: ['+49 30 1234'] },
+            { name: ['あべ'], email: ['abe@example.jp', 'abe2@example.jp'], tel: [] },
+          ];
+        },
+      },
+    });
+  });
+  await openApp(agreedStorage);
+  await openJob(page, 'Scan');
+  const names = ['Anna Müller', 'あべ', '山田 太郎'];
+  await expect(namesAmong(page, names)).toHaveText(['あべ', '山田 太郎']);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { contactPickerCalls: unknown[] }).contactPickerCalls,
+    ),
+  ).toEqual([[['name', 'email', 'tel'], { multiple: true }]]);
+  await expect(page.getByRole('button', { name: 'Choose contacts' })).toBeVisible();
+  await expect(importButton(page)).toBeVisible();
+  await page.getByRole('button', { name: 'abe2@example.jp' }).click();
+  await expect(page.getByRole('textbox', { name: 'Enter address' })).toHaveValue('abe2@example.jp');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openJob(page, 'Fax');
+  await expect(namesAmong(page, names)).toHaveText(['Anna Müller', '山田 太郎']);
+  await page.getByRole('button', { name: '090-1234-5678' }).click();
+  await expect(page.getByRole('textbox', { name: 'Fax Number' })).toHaveValue('090-1234-5678');
+});
+
+test('a large file is read while the page keeps drawing', async ({ page, openApp }, testInfo) => {
+  // 40,000 cards with a small photo each, about 20 MB: far more than the overlay may block for.
+  const photo = `PHOTO;ENCODING=BASE64;JPEG:${'/9j/4AAQSkZJRgABAQ'.repeat(22)}`;
+  const cards = Array.from({ length: 40_000 }, (_, n) =>
+    [
+      'BEGIN:VCARD',
+      'VERSION:2.1',
+      `FN:Person ${String(n).padStart(5, '0')}`,
+      `EMAIL;INTERNET:person${n}@example.com`,
+      photo,
+      '',
+      'END:VCARD',
+    ].join('\r\n'),
+  );
+  const file = Buffer.from(cards.join('\r\n'));
+  expect(file.length).toBeGreaterThan(18_000_000);
+
+  await openApp(agreedStorage);
+  await openJob(page, 'Scan');
+  // The longest wait between two frames once the file has reached the page.
+  await page.evaluate(() => {
+    const gaps = { longest: 0, frames: 0 };
+    Object.assign(window, { frameGaps: gaps });
+    let reading = false;
+    let last = performance.now();
+    document.addEventListener(
+      'change',
+      () => {
+        reading = true;
+        last = performance.now();
+      },
+      true,
+    );
+    const tick = (now: number) => {
+      if (reading) {
+        gaps.longest = Math.max(gaps.longest, now - last);
+        gaps.frames += 1;
+      }
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  // Handed over from disk: a file given as a buffer is built inside the page by the test tool.
+  const path = testInfo.outputPath('large.vcf');
+  writeFileSync(path, file);
+  const chooser = page.waitForEvent('filechooser');
+  await importButton(page).click();
+  await (await chooser).setFiles(path);
+  await expect(page.getByText('Person 00000', { exact: true })).toBeVisible({ timeout: 30_000 });
+  const gaps = await page.evaluate(
+    () => (window as unknown as { frameGaps: { longest: number; frames: number } }).frameGaps,
+  );
+  expect(gaps.frames).toBeGreaterThan(1);
+  expect(gaps.longest).toBeLessThan(250);
 });

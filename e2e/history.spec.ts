@@ -1,9 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/camera';
-import { agreedStorage, readStorage } from './support/fixtures';
+import { agreedStorage } from './support/fixtures';
 import {
-  choose,
+  changeMyMailInAppSettings,
   openMode,
   receivedJobs,
   resetService,
@@ -45,8 +45,7 @@ test.describe('with the development service', () => {
   test.describe.configure({ mode: 'default' });
   test.beforeEach(async ({ request }) => resetService(request));
 
-  // Leaving the job screen does not yet stop a device check in flight: the job command follows.
-  test.fixme(
+  test(
     "the browser's back while a job is sending returns to Home and sends no job command",
     serviceJourney,
     async ({ cameraPage, request }) => {
@@ -86,15 +85,7 @@ test.describe('with the development service', () => {
       const page = await openMode(cameraPage, request, 'Scan', {
         storage: { myMail: 'old@example.com' },
       });
-      await choose(page, 'Scan E-mail to me', 'ON');
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('menuitem', { name: 'Application Settings' }).click();
-      const field = page.getByRole('textbox', {
-        name: 'Set an E-mail Address for Scan E-mail to me',
-      });
-      await field.fill('new@example.com');
-      await field.blur();
-      await expect.poll(() => readStorage(page, 'myMail')).toBe('new@example.com');
+      await changeMyMailInAppSettings(page, 'new@example.com');
 
       await page.goBack();
       await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();

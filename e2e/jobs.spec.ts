@@ -1,9 +1,13 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/camera';
 import {
   alertMessage,
+  changeMyMailInAppSettings,
   choose,
   completed,
   expectSentAndClose,
+  instruction,
   openMode,
   panelCode,
   pressAlertButton,
@@ -216,5 +220,100 @@ test(
     await pressAlertButton(page, 'Cancel');
     await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
     expect(await receivedJobs(request)).toEqual([]);
+  },
+);
+
+/** Two presses in one task of the page, so no await of the app can end in between. */
+async function pressTwice(page: Page, name: string) {
+  await page.getByRole('button', { name }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+}
+
+test(
+  'a double Start of a copy asks the camera once and sends one job',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    const page = await openMode(cameraPage, request, 'Copy');
+    await pressTwice(page, 'Start');
+    await expectSentAndClose(page);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await receivedJobs(request)).toHaveLength(1);
+  },
+);
+
+for (const { tile, fill, label, message } of [
+  {
+    tile: 'Scan' as const,
+    label: 'Enter address',
+    fill: 'alice@example.com',
+    message: 'Scanned Data is Sent to the Following Address\n\nalice@example.com',
+  },
+  {
+    tile: 'Fax' as const,
+    label: 'Fax Number',
+    fill: '03-1234-5678',
+    message: 'Fax Data is Sent to the Following Address\n\n03-1234-5678',
+  },
+]) {
+  test(
+    `a double Start of a ${tile.toLowerCase()} shows one confirmation and sends one job`,
+    serviceJourney,
+    async ({ cameraPage, request }) => {
+      const page = await openMode(cameraPage, request, tile);
+      await page.getByRole('textbox', { name: label }).fill(fill);
+      await page.getByRole('textbox', { name: label }).blur();
+      await pressTwice(page, 'Start');
+      expect(await alertMessage(page)).toBe(message);
+      await pressAlertButton(page, 'Continue');
+      // A second confirmation would come next; the job's own result must.
+      await expectSentAndClose(page);
+      expect(await receivedJobs(request)).toHaveLength(1);
+    },
+  );
+}
+
+test(
+  'Start, then the back arrow before the fax confirmation: nothing follows on Home',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    const page = await openMode(cameraPage, request, 'Fax');
+    await page.getByRole('textbox', { name: 'Fax Number' }).fill('0312');
+    await page.getByRole('textbox', { name: 'Fax Number' }).blur();
+    // Both in one task of the page: the back arrow comes before any read or wait of Start ends.
+    const back = await page.getByRole('button', { name: 'Back' }).elementHandle();
+    await page.getByRole('button', { name: 'Start' }).evaluate((start: HTMLElement, arrow) => {
+      start.click();
+      (arrow as HTMLElement | null)?.click();
+    }, back);
+    await expect(page.getByRole('button', { name: 'Copy' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Start' })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    // A later Start's confirmation comes after the first one's would have; alerts show oldest
+    // first, so the first shown is the later one only if the left Start showed nothing.
+    await page.getByRole('button', { name: 'Fax' }).click();
+    await page.getByRole('textbox', { name: 'Fax Number' }).fill('0999');
+    await page.getByRole('button', { name: 'Start' }).click();
+    expect(await alertMessage(page)).toBe('Fax Data is Sent to the Following Address\n\n0999');
+    await expect(page.getByRole('alert')).toHaveCount(1);
+    await pressAlertButton(page, 'Cancel');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByText(instruction)).toHaveCount(0);
+  },
+);
+
+test(
+  '"Scan E-mail to me" sends to the address changed in Application Settings, left by the back arrow',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    const page = await openMode(cameraPage, request, 'Scan', {
+      storage: { myMail: 'old@example.com' },
+    });
+    await changeMyMailInAppSettings(page, 'new@example.com');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    await sendConfirmedScan(page, request, 'new@example.com');
   },
 );

@@ -1,4 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
+
+/** A contacts file in e2e/fixtures/contacts, as a phone or mail program exported it. */
+export function contactsFixture(name: string): Buffer {
+  return readFileSync(join(__dirname, '..', 'fixtures', 'contacts', name));
+}
 
 /** Two e-mail contacts whose order by code value and by Japanese collation differ. */
 export const addressBook = [
@@ -25,11 +33,15 @@ export const addressBook = [
   '',
 ].join('\r\n');
 
-/** Answers the file chooser that `open` brings up with a vCard file holding `text`. */
-export async function importFile(page: Page, open: () => Promise<void>, text: string) {
+/** Answers the file chooser that `open` brings up with a vCard file holding `content`. */
+export async function importFile(
+  page: Page,
+  open: () => Promise<void>,
+  content: string | Buffer,
+  name = 'contacts.vcf',
+) {
   const chooser = page.waitForEvent('filechooser');
   await open();
-  await (
-    await chooser
-  ).setFiles({ name: 'contacts.vcf', mimeType: 'text/vcard', buffer: Buffer.from(text) });
+  const buffer = typeof content === 'string' ? Buffer.from(content) : content;
+  await (await chooser).setFiles({ name, mimeType: 'text/vcard', buffer });
 }

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { CameraShot } from './camera';
-import { agreedStorage, seedStorage } from './fixtures';
+import { agreedStorage, readStorage, seedStorage } from './fixtures';
 import { serviceBase } from './servicePort';
 
 // The development cloud job service the export's settings point at, and the steps of a job.
@@ -85,4 +85,15 @@ export async function sendConfirmedScan(page: Page, request: APIRequestContext, 
   await expectSentAndClose(page);
   const [job] = await receivedJobs(request);
   expect(job?.destination).toBe(address);
+}
+
+/** On a scan with "Scan E-mail to me" ON: a new address set in the application settings. */
+export async function changeMyMailInAppSettings(page: Page, address: string) {
+  await choose(page, 'Scan E-mail to me', 'ON');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Application Settings' }).click();
+  const field = page.getByRole('textbox', { name: 'Set an E-mail Address for Scan E-mail to me' });
+  await field.fill(address);
+  await field.blur();
+  await expect.poll(() => readStorage(page, 'myMail')).toBe(address);
 }

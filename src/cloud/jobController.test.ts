@@ -44,6 +44,13 @@ function answer(status: number, body = '{}', headers: Record<string, string> = {
 
 type Reply = HttpAnswer | Error | Promise<HttpAnswer>;
 
+/** An answer the test releases when it chooses. */
+function held() {
+  let release: (reply: HttpAnswer) => void = () => {};
+  const promise = new Promise<HttpAnswer>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
 /** Like a browser's timer functions, which throw when called as a method of another object. */
 function unbound<A extends unknown[], R>(run: (...args: A) => R) {
   return function (this: unknown, ...args: A): R {
@@ -54,6 +61,7 @@ function unbound<A extends unknown[], R>(run: (...args: A) => R) {
 
 function setup(replies: Reply[], network = 'qa1') {
   const requests: { url: string; headers: Record<string, string>; body: string }[] = [];
+  const signals: (AbortSignal | undefined)[] = [];
   const events: string[] = [];
   const appState = { listener: null as (() => void) | null, registrations: 0 };
   const screen: JobScreen = {
@@ -64,8 +72,9 @@ function setup(replies: Reply[], network = 'qa1') {
     closeOverlay: () => events.push('close overlay'),
   };
   const controller = createJobController({
-    post: async (url, headers, body) => {
+    post: async (url, headers, body, signal) => {
       requests.push({ url, headers, body });
+      signals.push(signal);
       const reply = replies.shift();
       if (reply === undefined || reply instanceof Error) throw reply ?? new Error('offline');
       return reply;
@@ -83,7 +92,7 @@ function setup(replies: Reply[], network = 'qa1') {
     t: (key) => `<${key}>`,
     screen,
   });
-  return { controller, requests, events, appState };
+  return { controller, requests, signals, events, appState };
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -339,6 +348,148 @@ describe('maintenance', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(appState.listener).toBeNull();
     expect(events).not.toContain('close overlay');
+  });
+});
+
+describe('the unexpected', () => {
+  // Deeper than any call stack: building a body or a detail from it cannot recurse.
+  const nested = (inner: string) => '['.repeat(200000) + inner + ']'.repeat(200000);
+
+  it('turns a device check that cannot be built into the invalid-code alert', async () => {
+    const { controller, requests, events } = setup([answer(200), answer(200)]);
+    const text = code().replace('"deviceId":"MFP0001"', `"deviceId":${nested('1')}`);
+    expect(() => controller.readCode(text, copyJob)).not.toThrow();
+    await settle();
+    expect(requests).toHaveLength(0);
+    expect(events).toEqual(['sending on', 'sending off', 'MM0097 error code:Invalid type']);
+  });
+
+  it('ends the sending state when an answer cannot be turned into a detail', async () => {
+    const { controller, events } = setup([answer(400, `{"errorCode":${nested('"E"')}}`)]);
+    controller.readCode(code(), copyJob);
+    await settle();
+    expect(events).toEqual(['sending on', 'sending off', 'MM0099 <MM0100>']);
+  });
+});
+
+describe('late answers and timers', () => {
+  async function maintenanceWith(replies: Reply[]) {
+    const context = setup([answer(503), ...replies]);
+    context.controller.readCode(code(), copyJob);
+    await settle();
+    context.events.length = 0;
+    return context;
+  }
+
+  it.each([
+    ['the newer first', [1, 0]],
+    ['the older first', [0, 1]],
+  ])('acts on the newest of two probes, whose answers come %s', async (_, order) => {
+    const probes = [held(), held()];
+    const { events, appState } = await maintenanceWith(probes.map((p) => p.promise));
+    appState.listener!();
+    appState.listener!();
+    // The older probe finds the service still down, the newer one finds it back.
+    const answers = [answer(503), answer(401)];
+    for (const index of order) {
+      probes[index]!.release(answers[index]!);
+      await settle();
+    }
+    expect(events.at(-1)).toBe('maintenance hidden');
+    expect(appState.listener).toBeNull();
+  });
+
+  it('never leaves the maintenance view up without a listener to end it', async () => {
+    const probes = [held(), held()];
+    const { events, appState } = await maintenanceWith(probes.map((p) => p.promise));
+    appState.listener!();
+    appState.listener!();
+    probes[0]!.release(answer(401));
+    await settle();
+    probes[1]!.release(answer(503));
+    await settle();
+    expect(events.at(-1)).toBe('close overlay');
+    expect(events).not.toContain('maintenance hidden');
+    expect(appState.listener).not.toBeNull();
+  });
+
+  it('lets a 503 close only the overlay it came from, never a newer send', async () => {
+    const check = held();
+    const { controller, events, appState } = await maintenanceWith([answer(401), check.promise]);
+    appState.listener!();
+    await settle();
+    expect(events).toEqual(['maintenance hidden']);
+
+    await jest.advanceTimersByTimeAsync(1000);
+    controller.overlayOpened();
+    controller.readCode(code(), copyJob);
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(events).not.toContain('close overlay');
+    check.release(answer(404));
+    await settle();
+    expect(events.at(-1)).toBe('MM0099 404\r\nerror code:unexpected error occurred');
+  });
+
+  it('drops the answers of a read once a newer overlay has opened', async () => {
+    const check = held();
+    const { controller, requests, events } = setup([check.promise, answer(200)]);
+    controller.readCode(code(), copyJob);
+    controller.overlayOpened();
+    check.release(answer(200));
+    await settle();
+    expect(requests).toHaveLength(1);
+    expect(events).toEqual(['sending on']);
+  });
+});
+
+describe('leaving while a job is sent', () => {
+  it.each([
+    ['a device check answered 200 starts no job command', answer(200)],
+    ['a device check answered 503 registers no listener', answer(503)],
+    ['a device check answered 404 shows nothing', answer(404)],
+  ])('%s', async (_, late) => {
+    const check = held();
+    const { controller, requests, signals, events, appState } = setup([check.promise]);
+    controller.attach();
+    controller.readCode(code(), copyJob);
+    await settle();
+    controller.detach();
+    expect(signals[0]?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+
+    check.release(late);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(requests).toHaveLength(1);
+    expect(events).toEqual(['sending on']);
+    expect(appState.listener).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('aborts a job command under way and shows nothing of it', async () => {
+    const command = held();
+    const { controller, requests, signals, events } = setup([answer(200), command.promise]);
+    controller.attach();
+    controller.readCode(code(), copyJob);
+    await settle();
+    expect(requests).toHaveLength(2);
+    controller.detach();
+    expect(signals[1]?.aborted).toBe(true);
+    command.release(answer(200));
+    await settle();
+    expect(events).toEqual(['sending on']);
+  });
+
+  it('sends no probe and registers nothing once the screen has closed', async () => {
+    const { controller, requests, appState } = setup([answer(503)]);
+    controller.attach();
+    const listener = appState.listener!;
+    controller.detach();
+    listener();
+    controller.attach();
+    controller.detach();
+    await settle();
+    expect(requests).toHaveLength(0);
+    expect(appState.listener).toBeNull();
   });
 });
 

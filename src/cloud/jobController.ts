@@ -54,13 +54,28 @@ export interface JobControllerEffects {
 export interface JobController {
   /** The scanner read one code while armed. */
   readCode(text: string, job: JobRequest): void;
+  /** A new scanner overlay: what an earlier one left under way no longer acts. */
+  overlayOpened(): void;
   /** The screen is shown: the probe listener is registered. */
   attach(): void;
-  /** The screen closes: the probe listener and the pending overlay close go. */
+  /**
+   * The screen closes: requests under way are aborted, their answers and every timer dropped,
+   * the probe listener removed, and nothing new starts until the next attach.
+   */
   detach(): void;
 }
 
 const maintenanceCloseMs = 3000;
+
+/** How far a read got, which decides how an unexpected error is reported. */
+type Stage = 'code' | 'check' | 'job' | 'command';
+
+/** One read code's requests; only the latest read of a shown screen may act. */
+interface Turn {
+  id: number;
+  signal: AbortSignal;
+  stage: Stage;
+}
 
 export function createJobController(effects: JobControllerEffects): JobController {
   const { screen, t } = effects;
@@ -68,6 +83,10 @@ export function createJobController(effects: JobControllerEffects): JobControlle
   let regionSlot: unknown = 0;
   let removeProbe: (() => void) | null = null;
   let closeTimer: ReturnType<Timers['setTimeout']> | null = null;
+  // Aborted when the screen closes; a new one when it is shown again.
+  let lifetime = new AbortController();
+  let currentTurn = 0;
+  let currentProbe = 0;
 
   function fail(first: 'MM0097' | 'MM0099', detail: string) {
     screen.setSending(false);
@@ -78,6 +97,7 @@ export function createJobController(effects: JobControllerEffects): JobControlle
   const report = (detail: PairingDetail) => fail('MM0097', detail);
 
   function registerProbe() {
+    if (lifetime.signal.aborted) return;
     removeProbe ??= effects.watchAppState(() => void probe());
   }
 
@@ -85,6 +105,20 @@ export function createJobController(effects: JobControllerEffects): JobControlle
     removeProbe?.();
     removeProbe = null;
   }
+
+  function cancelClose() {
+    if (closeTimer !== null) stopTimer(closeTimer);
+    closeTimer = null;
+  }
+
+  /** Earlier reads, their pending overlay close and earlier probes stop acting. */
+  function beginTurn(): Turn {
+    cancelClose();
+    currentTurn++;
+    return { id: currentTurn, signal: lifetime.signal, stage: 'code' };
+  }
+
+  const isCurrent = (turn: Turn) => turn.id === currentTurn && !turn.signal.aborted;
 
   function urlOrNull(api: ApiName, slot: unknown): string | null {
     try {
@@ -95,46 +129,60 @@ export function createJobController(effects: JobControllerEffects): JobControlle
   }
 
   function enterMaintenance() {
+    // A probe sent before this answer says nothing about it.
+    currentProbe++;
     registerProbe();
     screen.setSending(false);
     screen.setMaintenance(true);
-    if (closeTimer !== null) stopTimer(closeTimer);
+    cancelClose();
     closeTimer = startTimer(() => {
       closeTimer = null;
       screen.closeOverlay();
     }, maintenanceCloseMs);
   }
 
-  function call(url: string | null, body: string) {
-    return callService(effects.post, effects.timers, url, effects.getKey(), body, timeoutMs);
+  function call(url: string | null, body: string, turn: Turn) {
+    const request = { url, apiKey: effects.getKey(), body, signal: turn.signal };
+    return callService(effects.post, effects.timers, request, timeoutMs);
   }
 
-  async function deviceCheck(code: PairingCode, url: string | null, job: JobRequest) {
-    const outcome = judgeReply(
-      'check',
-      await call(url, deviceCheckBody(effects.deviceInfo(), code)),
-    );
-    if (outcome.kind === 'proceed') await jobCommand(code, job);
+  async function handleCode(text: string, job: JobRequest, turn: Turn) {
+    const read = readPairingCode(text);
+    if (!read.ok) {
+      if ('regionSlot' in read) regionSlot = read.regionSlot;
+      report(read.detail);
+      return;
+    }
+    const { code } = read;
+    regionSlot = code.zf;
+    let url: string | null;
+    try {
+      url = effects.getUrl('info', code.zf);
+    } catch {
+      report('error code:Invalid type');
+      return;
+    }
+    const reply = call(url, deviceCheckBody(effects.deviceInfo(), code), turn);
+    turn.stage = 'check';
+    const outcome = judgeReply('check', await reply);
+    if (!isCurrent(turn)) return;
+    if (outcome.kind === 'proceed') await jobCommand(code, job, turn);
     else if (outcome.kind === 'maintenance') enterMaintenance();
     else if (outcome.kind === 'networkFailure') networkFailure();
     else fail('MM0099', outcome.detail);
   }
 
-  async function jobCommand(code: PairingCode, job: JobRequest) {
-    let body: string;
-    try {
-      const params = job.buildParams({
-        encrypt: createFieldCipher(code.sessionKey),
-        fileName: generatedFileName(effects.now()),
-      });
-      body = jobCommandBody(effects.deviceInfo(), code, job.mode, params);
-    } catch (error) {
-      // Nothing is sent for a job that cannot be built; the user reads a new code and retries.
-      const cause = error instanceof SessionKeyError ? 'Invalid session key' : 'Invalid job';
-      fail('MM0099', `error code:${cause}`);
-      return;
-    }
-    const outcome = judgeReply('command', await call(urlOrNull('send', code.zf), body));
+  async function jobCommand(code: PairingCode, job: JobRequest, turn: Turn) {
+    turn.stage = 'job';
+    const params = job.buildParams({
+      encrypt: createFieldCipher(code.sessionKey),
+      fileName: generatedFileName(effects.now()),
+    });
+    const body = jobCommandBody(effects.deviceInfo(), code, job.mode, params);
+    const reply = call(urlOrNull('send', code.zf), body, turn);
+    turn.stage = 'command';
+    const outcome = judgeReply('command', await reply);
+    if (!isCurrent(turn)) return;
     if (outcome.kind === 'proceed') {
       screen.setSending(false);
       screen.succeeded();
@@ -142,20 +190,38 @@ export function createJobController(effects: JobControllerEffects): JobControlle
     else networkFailure();
   }
 
+  /** Whatever a read throws still ends the sending state with a failure alert. */
+  function unexpected(turn: Turn, error: unknown) {
+    if (!isCurrent(turn)) return;
+    if (turn.stage === 'code') report('error code:Invalid type');
+    else if (turn.stage === 'job') {
+      // Nothing is sent for a job that cannot be built; the user reads a new code and retries.
+      const cause = error instanceof SessionKeyError ? 'Invalid session key' : 'Invalid job';
+      fail('MM0099', `error code:${cause}`);
+    } else networkFailure(); // an answer that cannot be read counts as none
+  }
+
   async function probe() {
     const url = urlOrNull('info', regionSlot);
-    if (url === null) return;
+    if (url === null || lifetime.signal.aborted) return;
+    const { signal } = lifetime;
+    const attempt = ++currentProbe;
     let status: number;
     try {
       ({ status } = await effects.post(
         url,
         requestHeaders(effects.getKey()),
         probeBody(effects.deviceInfo()),
+        signal,
       ));
     } catch {
       return; // no answer: the maintenance state, if any, stays
     }
+    // Only the newest probe speaks for the service, and none for a closed screen.
+    if (attempt !== currentProbe || signal.aborted) return;
     if (status === 503) {
+      // The view stays only while something can hide it again.
+      registerProbe();
       screen.setSending(false);
       screen.setMaintenance(true);
       screen.closeOverlay();
@@ -167,28 +233,21 @@ export function createJobController(effects: JobControllerEffects): JobControlle
 
   return {
     readCode(text, job) {
+      const turn = beginTurn();
       screen.setSending(true);
-      const read = readPairingCode(text);
-      if (!read.ok) {
-        if ('regionSlot' in read) regionSlot = read.regionSlot;
-        report(read.detail);
-        return;
-      }
-      regionSlot = read.code.zf;
-      let url: string | null;
-      try {
-        url = effects.getUrl('info', read.code.zf);
-      } catch {
-        report('error code:Invalid type');
-        return;
-      }
-      void deviceCheck(read.code, url, job);
+      handleCode(text, job, turn).catch((error: unknown) => unexpected(turn, error));
     },
-    attach: registerProbe,
+    overlayOpened() {
+      beginTurn();
+    },
+    attach() {
+      if (lifetime.signal.aborted) lifetime = new AbortController();
+      registerProbe();
+    },
     detach() {
+      lifetime.abort();
       unregisterProbe();
-      if (closeTimer !== null) stopTimer(closeTimer);
-      closeTimer = null;
+      cancelClose();
     },
   };
 }

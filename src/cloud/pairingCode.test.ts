@@ -79,6 +79,36 @@ describe('readPairingCode', () => {
     expect(readPairingCode(without('name'))).not.toHaveProperty('regionSlot');
   });
 
+  // Far deeper than any call stack: a walk that recurses per level would overflow.
+  const nested = (depth: number, inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth);
+
+  it.each([
+    ['a kind of nested single arrays around 0', nested(200000, '0'), true],
+    ['a kind of nested single arrays around 1', nested(200000, '1'), false],
+    ['a kind of nested arrays around two items', nested(200000, '0,0'), false],
+  ])('reads %s without overflowing', (_, kind, accepted) => {
+    const text = payload().replace('"kind":0', `"kind":${kind}`);
+    expect(readPairingCode(text).ok).toBe(accepted);
+  });
+
+  it('compares kind with 0 as the language does for a decoded value', () => {
+    fc.assert(
+      fc.property(fc.jsonValue({ maxDepth: 4 }), (kind) => {
+        let equal: boolean;
+        try {
+          // eslint-disable-next-line eqeqeq -- loose equality is the rule being checked
+          equal = kind !== null && (kind as unknown as number) == 0;
+        } catch {
+          // An object with keys named like conversion methods: covered by its own case above.
+          fc.pre(false);
+          return;
+        }
+        expect(readPairingCode(payload({ kind })).ok).toBe(equal);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
   it('never throws, whatever the scanned text or JSON value', () => {
     fc.assert(
       fc.property(

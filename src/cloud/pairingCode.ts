@@ -43,17 +43,28 @@ function readsAsNumber(value: unknown): boolean {
   return !isObject(value);
 }
 
-/** The text a JSON value turns into when compared with a number, without running its methods. */
-function primitiveText(value: unknown): string {
-  if (value === null) return '';
-  if (Array.isArray(value)) return value.map(primitiveText).join(',');
-  return isObject(value) ? '[object Object]' : String(value);
+/**
+ * The text a JSON value turns into when compared with a number, without running its methods.
+ * An array of two or more items joins them with commas and so never reads as a number; that
+ * leaves single-item arrays, peeled in a loop so that no nesting depth can overflow the stack.
+ */
+function primitiveText(value: unknown): string | null {
+  let inner = value;
+  while (Array.isArray(inner)) {
+    if (inner.length === 0) return '';
+    if (inner.length > 1) return null;
+    inner = inner[0];
+    if (inner === null) return '';
+  }
+  return isObject(inner) ? '[object Object]' : String(inner);
 }
 
 /** `kind` compared as a number: 0, "0", "" and the like pass; null does not. */
 function equalsZero(value: unknown): boolean {
   if (value === null) return false;
-  return Number(typeof value === 'boolean' ? value : primitiveText(value)) === 0;
+  if (typeof value === 'boolean') return !value;
+  const text = primitiveText(value);
+  return text !== null && Number(text) === 0;
 }
 
 export function readPairingCode(text: string): CodeRead {

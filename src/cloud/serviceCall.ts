@@ -5,16 +5,17 @@ export interface HttpAnswer {
   text(): Promise<string>;
 }
 
-/** POSTs a body; rejects on any transport failure. */
+/** POSTs a body; rejects on any transport failure, and when `signal` aborts it. */
 export type HttpPost = (
   url: string,
   headers: Record<string, string>,
   body: string,
+  signal?: AbortSignal,
 ) => Promise<HttpAnswer>;
 
 /** The platform's fetch; its Headers already compare names without regard to case. */
-export const fetchPost: HttpPost = async (url, headers, body) => {
-  const response = await fetch(url, { method: 'POST', headers, body });
+export const fetchPost: HttpPost = async (url, headers, body, signal) => {
+  const response = await fetch(url, { method: 'POST', headers, body, signal });
   return {
     status: response.status,
     header: (name) => response.headers.get(name),
@@ -30,6 +31,12 @@ export interface Timers {
   clearTimeout: (handle: TimerHandle) => void;
 }
 
+/** The platform's timers, wrapped: browsers refuse their timer functions called on another object. */
+export const platformTimers: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle),
+};
+
 /** A readable answer, or a transport failure (no URL, no connection, time-out, body not JSON). */
 export type Reply =
   | { kind: 'answer'; status: number; body: unknown; errortype: string | null }
@@ -41,8 +48,14 @@ export function requestHeaders(apiKey: string): Record<string, string> {
   return { 'Content-Type': 'application/json', 'x-api-key': apiKey };
 }
 
-async function exchange(post: HttpPost, url: string, apiKey: string, body: string): Promise<Reply> {
-  const answer = await post(url, requestHeaders(apiKey), body);
+async function exchange(
+  post: HttpPost,
+  url: string,
+  apiKey: string,
+  body: string,
+  signal: AbortSignal | undefined,
+): Promise<Reply> {
+  const answer = await post(url, requestHeaders(apiKey), body, signal);
   const text = await answer.text();
   let parsed: unknown;
   try {
@@ -61,27 +74,30 @@ async function exchange(post: HttpPost, url: string, apiKey: string, body: strin
 /**
  * One device check or job command, raced against a timer. The request is not cancelled when the
  * timer wins; whatever it brings later is dropped. Reading the body is part of the race, so a
- * stalled body times out too. Never rejects.
+ * stalled body times out too. An abort of `signal` (the screen has closed) cancels the request
+ * and ends the race at once. Never rejects.
  */
 export function callService(
   post: HttpPost,
   timers: Timers,
-  url: string | null,
-  apiKey: string,
-  body: string,
+  request: { url: string | null; apiKey: string; body: string; signal?: AbortSignal },
   ms: number,
 ): Promise<Reply> {
-  if (url === null) return Promise.resolve(transport);
+  const { url, apiKey, body, signal } = request;
+  if (url === null || signal?.aborted) return Promise.resolve(transport);
   const { setTimeout: startTimer, clearTimeout: stopTimer } = timers;
   return new Promise((resolve) => {
     let settled = false;
+    const abandon = () => settle(transport);
     const settle = (reply: Reply) => {
       if (settled) return;
       settled = true;
       stopTimer(timer);
+      signal?.removeEventListener('abort', abandon);
       resolve(reply);
     };
-    const timer = startTimer(() => settle(transport), ms);
-    exchange(post, url, apiKey, body).then(settle, () => settle(transport));
+    const timer = startTimer(abandon, ms);
+    signal?.addEventListener('abort', abandon);
+    exchange(post, url, apiKey, body, signal).then(settle, abandon);
   });
 }

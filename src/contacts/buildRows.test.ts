@@ -52,7 +52,20 @@ describe('buildRows', () => {
     expect(buildRows(cards, 'email', true).map((row) => row.displayName)).toEqual(['a', 'b']);
   });
 
-  it('names a contact without a name by its first entry of the mode', () => {
+  it("names and sorts a contact without a person's name by its company, shown once", () => {
+    const rows = buildRows(
+      [card('', ['info@acme.example'], [], 'Acme'), card('Bob', ['b@x']), card('Zoe', ['z@x'])],
+      'email',
+      false,
+    );
+    expect(rows.map((row) => [row.displayName, row.company])).toEqual([
+      ['Acme', ''],
+      ['Bob', ''],
+      ['Zoe', ''],
+    ]);
+  });
+
+  it('names a contact without a name or company by its first entry of the mode', () => {
     const rows = buildRows([card('', ['nobody@example.com', 'x@y'], ['000'])], 'email', false);
     expect(rows[0]?.displayName).toBe('nobody@example.com');
   });

@@ -5,8 +5,9 @@ import type { PickerMode } from './pickerRules';
 
 /**
  * The contacts that hold an entry of the mode, as rows sorted by name with the Japanese
- * rules, unless fax rows keep the delivered order. A contact without a name is named by its
- * first entry, so it still reads and sorts as something the user recognises.
+ * rules, unless fax rows keep the delivered order. A contact without a person's name is named
+ * by its company, as phones show it, and failing that by its first entry, so it still reads
+ * and sorts as something the user recognises.
  */
 export function buildRows(
   cards: readonly ContactCard[],
@@ -18,10 +19,12 @@ export function buildRows(
     const entries = mode === 'fax' ? card.phones : card.emails;
     const first = entries[0];
     if (first === undefined) continue;
+    const byCompany = card.displayName === '' && card.company !== '';
     rows.push({
       id: card.id,
-      displayName: card.displayName === '' ? first : card.displayName,
-      company: card.company,
+      displayName: byCompany ? card.company : card.displayName || first,
+      // Named by its company, the row does not show it twice.
+      company: byCompany ? '' : card.company,
       entries,
     });
   }

@@ -16,14 +16,28 @@ export interface ContactRow {
   entries: readonly string[];
 }
 
+/** How an import of a file ended. */
+export type ImportOutcome =
+  { kind: 'imported'; skipped: number } | { kind: 'noCards' } | { kind: 'tooLarge' };
+
+export interface ImportResult {
+  /** The contacts held after the import: the file's, or the earlier ones when it gave none. */
+  cards: readonly ContactCard[];
+  outcome: ImportOutcome;
+}
+
+/** Only where there is no address book (the web): contacts come from files the user chooses. */
+export interface ContactFiles {
+  /** Opens the file chooser; resolves the import of the chosen file, or null for none. */
+  choose(): Promise<(() => Promise<ImportResult>) | null>;
+}
+
 export interface ContactsSource {
   /** Every contact the source holds; rejects when they cannot be read. */
   read(): Promise<readonly ContactCard[]>;
   /** iOS hands fax contacts over in the order the user keeps them, so they are not sorted. */
   keepsFaxOrder: boolean;
-  /**
-   * Only where there is no address book (the web): lets the user choose a file to import,
-   * resolving true once one was chosen; the next `read` then reads it.
-   */
-  chooseFile?: () => Promise<boolean>;
+  files?: ContactFiles;
+  /** Whether `read` asks the user to choose contacts, as the browser's contact picker does. */
+  readAsksUser?: boolean;
 }

@@ -1,21 +1,38 @@
-import type { ContactCard, ContactsSource } from './contactCard';
-import { cardsFromVCard } from './vCardCards';
+import { browserContactPicker, readPicked } from './browserContacts';
+import type { ContactsSource } from './contactCard';
+import { keptContacts, type TabStorage } from './keptContacts';
+import type { Slicing } from './vCardCards';
+import { importVCard } from './vCardImport';
 
-// Far beyond any address book; a larger file is refused rather than left to hang the page.
-const largestFile = 20 * 1024 * 1024;
+function tabStorage(): TabStorage | undefined {
+  try {
+    return window.sessionStorage;
+  } catch {
+    // Storage turned off for the site: the contacts live as long as the page.
+    return undefined;
+  }
+}
 
 /**
- * Browsers have no address book: the user imports a vCard file instead. Its contacts are held
- * in memory for the running session only; nothing is stored.
+ * Browsers have no address book. Where the browser has a contact picker, reading asks the
+ * user to pick contacts; everywhere the user can import a vCard file. Either is kept for the
+ * tab only and never leaves the browser.
  */
-let imported: readonly ContactCard[] = [];
-let chosen: File | null = null;
+const kept = keptContacts(tabStorage());
+const picker = browserContactPicker(window.navigator);
+
+// A large file is read in slices of about one frame, so the page keeps drawing.
+const slicing: Slicing = {
+  now: () => performance.now(),
+  pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
+  budgetMs: 12,
+};
 
 function chooseVCardFile(): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = '.vcf,text/vcard,text/x-vcard';
+    input.accept = '.vcf,.vcard,text/vcard,text/x-vcard,text/directory';
     input.style.display = 'none';
     const settle = (file: File | null) => {
       input.remove();
@@ -28,24 +45,14 @@ function chooseVCardFile(): Promise<File | null> {
   });
 }
 
-async function readChosen(file: File): Promise<readonly ContactCard[]> {
-  // A file that cannot be read leaves no address book behind, not the previous one.
-  imported = [];
-  if (file.size > largestFile) throw new RangeError('vCard file too large');
-  imported = cardsFromVCard(await file.text());
-  return imported;
-}
-
 export const contactsSource: ContactsSource = {
-  read: async () => {
-    const file = chosen;
-    chosen = null;
-    return file ? readChosen(file) : imported;
-  },
+  read: async () => (picker ? readPicked(picker, kept) : kept.get()),
   keepsFaxOrder: false,
-  chooseFile: async () => {
-    const file = await chooseVCardFile();
-    if (file) chosen = file;
-    return file !== null;
+  readAsksUser: picker !== null,
+  files: {
+    choose: async () => {
+      const file = await chooseVCardFile();
+      return file ? () => importVCard(file, kept, slicing) : null;
+    },
   },
 };

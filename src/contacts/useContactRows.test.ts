@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ContactCard, ContactsSource } from './contactCard';
+import type { ContactCard, ContactsSource, ImportOutcome, ImportResult } from './contactCard';
 import { useContactRows } from './useContactRows';
 
 function deferred<T>() {
@@ -91,6 +91,47 @@ describe('useContactRows', () => {
     });
     expect(result.current.loading).toBe(false);
     expect(names(result.current.rows)).toEqual(['first']);
+  });
+
+  it('imports a chosen file under the overlay, but not while the chooser is open', async () => {
+    const chosen = deferred<(() => Promise<ImportResult>) | null>();
+    const imported = deferred<ImportResult>();
+    const source: ContactsSource = {
+      ...sourceOf(Promise.resolve([named('old')])),
+      files: { choose: () => chosen.promise },
+    };
+    const { result } = renderHook(() => useContactRows(source, 'email'));
+    await act(() => result.current.show());
+
+    let importing!: Promise<ImportOutcome | null>;
+    act(() => {
+      importing = result.current.importFile();
+    });
+    expect(result.current.loading).toBe(false);
+    await act(async () => chosen.resolve(() => imported.promise));
+    expect(result.current.loading).toBe(true);
+    expect(names(result.current.rows)).toEqual(['old']);
+
+    const outcome: ImportOutcome = { kind: 'imported', skipped: 2 };
+    await act(async () => imported.resolve({ cards: [named('new')], outcome }));
+    expect(await importing).toEqual(outcome);
+    expect(result.current.loading).toBe(false);
+    expect(names(result.current.rows)).toEqual(['new']);
+  });
+
+  it('changes nothing when no file is chosen', async () => {
+    const source: ContactsSource = {
+      ...sourceOf(Promise.resolve([named('old')])),
+      files: { choose: async () => null },
+    };
+    const { result } = renderHook(() => useContactRows(source, 'email'));
+    await act(() => result.current.show());
+    let outcome: ImportOutcome | null = { kind: 'noCards' };
+    await act(async () => {
+      outcome = await result.current.importFile();
+    });
+    expect(outcome).toBeNull();
+    expect(result.current).toMatchObject({ loading: false, rows: [{ displayName: 'old' }] });
   });
 
   it('ends loading with an empty list when the contacts cannot be read', async () => {

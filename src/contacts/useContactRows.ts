@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { buildRows } from './buildRows';
-import type { ContactRow, ContactsSource } from './contactCard';
+import type { ContactCard, ContactRow, ContactsSource, ImportOutcome } from './contactCard';
 import type { PickerMode } from './pickerRules';
 
 export interface ContactRows {
@@ -11,11 +11,22 @@ export interface ContactRows {
   show: () => Promise<void>;
   /** Loads with the old rows kept under the overlay until the new ones replace them. */
   reload: () => Promise<void>;
+  /**
+   * Where contacts come from files: lets the user choose one, then reads it as `reload` reads.
+   * Resolves how the import ended, or null when no file was chosen.
+   */
+  importFile: () => Promise<ImportOutcome | null>;
 }
 
-async function readRows(source: ContactsSource, mode: PickerMode): Promise<ContactRow[]> {
+type ReadCards = () => Promise<readonly ContactCard[]>;
+
+async function readRows(
+  readCards: ReadCards,
+  source: ContactsSource,
+  mode: PickerMode,
+): Promise<ContactRow[]> {
   try {
-    return buildRows(await source.read(), mode, source.keepsFaxOrder);
+    return buildRows(await readCards(), mode, source.keepsFaxOrder);
   } catch {
     // An unreadable address book reads as an empty one, so the overlay always ends.
     return [];
@@ -31,10 +42,10 @@ export function useContactRows(source: ContactsSource, mode: PickerMode): Contac
   const [rows, setRows] = useState<readonly ContactRow[]>([]);
 
   const load = useCallback(
-    async (emptyFirst: boolean) => {
+    async (emptyFirst: boolean, readCards: ReadCards = () => source.read()) => {
       if (emptyFirst) setRows([]);
       setLoading(true);
-      const next = await readRows(source, mode);
+      const next = await readRows(readCards, source, mode);
       setRows(next);
       setLoading(false);
     },
@@ -43,5 +54,17 @@ export function useContactRows(source: ContactsSource, mode: PickerMode): Contac
 
   const show = useCallback(() => load(true), [load]);
   const reload = useCallback(() => load(false), [load]);
-  return { loading, rows, show, reload };
+  const importFile = useCallback(async () => {
+    // No overlay while the chooser is open: a browser may never say it was closed.
+    const readFile = await source.files?.choose();
+    if (!readFile) return null;
+    let outcome: ImportOutcome = { kind: 'noCards' };
+    await load(false, async () => {
+      const result = await readFile();
+      outcome = result.outcome;
+      return result.cards;
+    });
+    return outcome;
+  }, [source, load]);
+  return { loading, rows, show, reload, importFile };
 }

@@ -2,10 +2,12 @@ import ICAL from 'ical.js';
 
 import { composeName } from './composeName';
 import type { ContactCard } from './contactCard';
+import { cardLines, type CardLines, type CleanProperty } from './vCardLines';
 
 /** A structured value arrives as nested lists; a part holding several values reads as one text. */
 function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
+  // The parser leaves "\;" escaped in plain text values.
+  if (typeof value === 'string') return value.replace(/\\;/g, ';');
   if (Array.isArray(value))
     return value
       .map(textOf)
@@ -18,37 +20,90 @@ function partOf(value: unknown, index: number): string {
   return Array.isArray(value) ? textOf(value[index]) : index === 0 ? textOf(value) : '';
 }
 
-// A vCard 4 number written as a URI keeps its scheme; the picker wants the number itself.
+// A number written as a URI keeps its scheme and may carry parameters (";ext=5"); the picker
+// wants the number to dial.
 function numberOf(text: string): string {
-  return text.replace(/^tel:/i, '');
+  return /^tel:/i.test(text) ? text.slice(4).split(';')[0]! : text;
 }
 
-function cardFrom(jCard: unknown, index: number): ContactCard {
-  const card = new ICAL.Component(jCard as unknown[]);
-  const n = card.getFirstPropertyValue('n');
-  const values = (name: string) =>
-    card
-      .getAllProperties(name)
-      .map((property) => textOf(property.getFirstValue()))
-      .filter((text) => text !== '');
+// The parser's own rules for each version: which properties are structured, how they escape.
+const designs = { '3.0': ICAL.design.vcard3, '4.0': ICAL.design.vcard } as const;
+
+type JCardProperty = [name: string, params: unknown, type: string, value: unknown];
+
+/**
+ * The value as the parser reads it. A value with neither structure nor escapes is its own text
+ * in every version, so the parser is spared the bulk of a large file.
+ */
+function valueOf({ name, value }: CleanProperty, version: '3.0' | '4.0'): unknown {
+  if (name !== 'N' && name !== 'ORG' && !value.includes('\\')) return value;
+  return (ICAL.parse.property(`${name}:${value}`, designs[version]) as JCardProperty)[3];
+}
+
+function cardFrom({ version, properties }: NonNullable<CardLines>, index: number): ContactCard {
+  let fn = '';
+  let n: unknown = undefined;
+  let org: unknown = undefined;
+  const emails: string[] = [];
+  const phones: string[] = [];
+  for (const property of properties) {
+    const value = valueOf(property, version);
+    const { name } = property;
+    if (name === 'N') n ??= value;
+    else if (name === 'ORG') org ??= value;
+    else {
+      const text = textOf(value);
+      if (name === 'FN') fn ||= text.trim();
+      else if (name === 'EMAIL' && text !== '') emails.push(text);
+      else if (name === 'TEL' && text !== '') phones.push(numberOf(text));
+    }
+  }
   return {
     id: `vcard-${index}`,
     // FN is what an address book shows; N is the fallback when a card has none.
     displayName:
-      textOf(card.getFirstPropertyValue('fn')) ||
+      fn ||
       composeName({ familyName: partOf(n, 0), givenName: partOf(n, 1), middleName: partOf(n, 2) }),
-    company: partOf(card.getFirstPropertyValue('org'), 0),
-    emails: values('email'),
-    phones: values('tel').map(numberOf),
+    company: partOf(org, 0),
+    emails,
+    phones,
   };
 }
 
-const isVCard = (component: unknown): boolean =>
-  Array.isArray(component) && component[0] === 'vcard';
+export interface VCardRead {
+  cards: ContactCard[];
+  /** Cards that could not be read and were left out. */
+  skipped: number;
+}
 
-/** The contacts of a vCard file (versions 3 and 4) in file order; throws when it is not one. */
-export function cardsFromVCard(text: string): ContactCard[] {
-  const parsed: unknown = ICAL.parse(text);
-  const components: unknown[] = isVCard(parsed) ? [parsed] : Array.isArray(parsed) ? parsed : [];
-  return components.filter(isVCard).map(cardFrom);
+/** How a long read shares the thread: it pauses whenever it has run for `budgetMs`. */
+export interface Slicing {
+  now: () => number;
+  pause: () => Promise<void>;
+  budgetMs: number;
+}
+
+const unsliced: Slicing = { now: () => 0, pause: async () => {}, budgetMs: Infinity };
+
+/**
+ * The contacts of a decoded vCard file (versions 2.1, 3.0 and 4.0) in file order. A card that
+ * cannot be read is counted and left out; the others are kept.
+ */
+export async function readVCard(text: string, slicing: Slicing = unsliced): Promise<VCardRead> {
+  const cards: ContactCard[] = [];
+  let skipped = 0;
+  let sliceStart = slicing.now();
+  for (const card of cardLines(text)) {
+    try {
+      if (card === null) throw new SyntaxError('unreadable card');
+      cards.push(cardFrom(card, cards.length));
+    } catch {
+      skipped += 1;
+    }
+    if (slicing.now() - sliceStart >= slicing.budgetMs) {
+      await slicing.pause();
+      sliceStart = slicing.now();
+    }
+  }
+  return { cards, skipped };
 }

@@ -100,11 +100,11 @@ describe('registerFavorite', () => {
     expect(logged()).toEqual(['getData error']);
   });
 
-  it('counts a failed write as registered, logging "storeData error"', async () => {
+  it('says writeFailed when the write fails, logging "storeData error"', async () => {
     const store = memoryStore(storedList(1));
     store.failing.writes = true;
     const registration = createFavoriteRegistration(store.preferences);
-    expect(await registration.register('b', 'copy', [1, 0, 0, 0, 0, 0, 0])).toBe('registered');
+    expect(await registration.register('b', 'copy', [1, 0, 0, 0, 0, 0, 0])).toBe('writeFailed');
     expect(store.data).toEqual(storedList(1));
     expect(logged()).toEqual(['storeData error']);
   });

@@ -15,14 +15,15 @@ export async function canRegisterMore(
   return countNamed(stored.value) < favoriteLimit ? 'yes' : 'limit';
 }
 
-export type RegisterResult = 'registered' | 'duplicate' | 'busy' | 'empty' | 'readFailed';
+export type RegisterResult =
+  'registered' | 'duplicate' | 'busy' | 'empty' | 'readFailed' | 'writeFailed';
 
 /**
  * The register dialog's Register button, with its in-progress mark. The list is read afresh and
  * the new record appended to exactly what was read, in one turn of the favorites queue, so no
  * write from Home lands in between; when it cannot be read nothing is written, so a stored
- * list is never replaced by a shorter one. A failed write still counts as registered. The
- * screen clears the mark after the duplicate alert's OK and when the dialog has finished closing.
+ * list is never replaced by a shorter one. A failed write is told as such, never as a
+ * registration. The screen clears the mark after the duplicate alert's OK and when the dialog has finished closing.
  */
 export function createFavoriteRegistration(
   preferences: Preferences = devicePreferences,
@@ -39,8 +40,11 @@ export function createFavoriteRegistration(
         if (!stored.ok) return 'readFailed';
         if (hasName(stored.value, name)) return 'duplicate';
         const favorite: Favorite = { name, mode, options };
-        await preferences.writeFavoriteList('register', [...stored.value, favorite]);
-        return 'registered';
+        const written = await preferences.writeFavoriteList('register', [
+          ...stored.value,
+          favorite,
+        ]);
+        return written ? 'registered' : 'writeFailed';
       });
     },
     clear() {

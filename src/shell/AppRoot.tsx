@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
+import { NoticeHost } from '@/components/NoticeHost';
 import { AlertHost } from '@/components/alerts/AlertHost';
 import { useColors } from '@/resources/useColors';
 
@@ -26,7 +26,7 @@ export default function AppRoot() {
             <AppSafeArea />
           </SafeAreaProvider>
         </MenuProvider>
-        <Toast />
+        <NoticeHost />
         <AlertHost />
       </Providers>
     </GestureHandlerRootView>

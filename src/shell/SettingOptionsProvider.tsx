@@ -3,7 +3,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import type { DeviceInfo } from '@/cloud/deviceInfo';
 import type { JobMode } from '@/jobs/jobMode';
 
-import { buildDeviceInfo } from './buildDeviceInfo';
+import { useDeviceInfo } from './useDeviceInfo';
 
 export interface SettingOptionsContextValue {
   /** The empty text until it is built, once, when the provider is first shown. */
@@ -16,7 +16,7 @@ const SettingOptionsContext = createContext<SettingOptionsContextValue | null>(n
 
 export function SettingOptionsProvider({ children }: { children: ReactNode }) {
   // Built once, when the provider is first shown.
-  const [deviceInfo] = useState<DeviceInfo | ''>(buildDeviceInfo);
+  const deviceInfo = useDeviceInfo();
   const [contextScreen, setContextScreen] = useState<JobMode | ''>('');
 
   const value = useMemo(

@@ -9,7 +9,8 @@ import { buildRows } from '@/contacts/buildRows';
 import type { ContactCard } from '@/contacts/contactCard';
 import { cardFromDevice, type DeviceContact, type NameRule } from '@/contacts/deviceCards';
 import type { PickerMode } from '@/contacts/pickerRules';
-import { cardsFromVCard } from '@/contacts/vCardCards';
+import { readVCard } from '@/contacts/vCardCards';
+import { decodeVCardFile } from '@/contacts/vCardText';
 
 const contactCount = 10_000;
 const runs = 15;
@@ -108,22 +109,50 @@ for (const [rule, mode] of [
   );
 }
 
-// The web reads a vCard file instead of an address book; its parse comes on top of the above.
+// The web reads a vCard file instead of an address book: the figure that counts there is the
+// file read and listed, as one phone writes it (2.1, quoted-printable names, bare parameters).
+const qp = (text: string) =>
+  Array.from(new TextEncoder().encode(text), (byte) => `=${byte.toString(16).toUpperCase()}`).join(
+    '',
+  );
 const vCardFile = contacts
   .map((contact) =>
     [
       'BEGIN:VCARD',
-      'VERSION:3.0',
-      `FN:${contact.fullName}`,
-      `N:${contact.familyName};${contact.givenName};;;`,
-      ...(contact.emails ?? []).map((entry) => `EMAIL:${entry.address}`),
-      ...(contact.phones ?? []).map((entry) => `TEL:${entry.number}`),
+      'VERSION:2.1',
+      `N;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:${qp(contact.familyName ?? '')};${qp(contact.givenName ?? '')};;;`,
+      `FN;CHARSET=UTF-8;ENCODING=QUOTED-PRINTABLE:${qp(contact.fullName ?? '')}`,
+      ...(contact.company ? [`ORG:${contact.company}`] : []),
+      ...(contact.emails ?? []).map((entry) => `EMAIL;INTERNET:${entry.address}`),
+      ...(contact.phones ?? []).map((entry) => `TEL;CELL:${entry.number}`),
       'END:VCARD',
     ].join('\r\n'),
   )
   .join('\r\n');
-const parseStart = performance.now();
-const parsed = cardsFromVCard(vCardFile);
-console.log(
-  `vCard file of ${parsed.length} cards (web import)   parse ${(performance.now() - parseStart).toFixed(1)} ms`,
-);
+
+const vCardBytes = new TextEncoder().encode(vCardFile);
+
+async function readAndList() {
+  const { cards } = await readVCard(decodeVCardFile(vCardBytes));
+  return buildRows(cards, 'email', false);
+}
+
+async function vCardTimes() {
+  const times: number[] = [];
+  for (let run = 0; run <= runs; run += 1) {
+    const start = performance.now();
+    await readAndList();
+    times.push(performance.now() - start);
+  }
+  const first = times.shift() ?? Number.NaN;
+  times.sort((a, b) => a - b);
+  return { first, median: times[Math.floor(times.length / 2)] ?? Number.NaN };
+}
+
+void vCardTimes().then(({ first, median }) => {
+  const size = (vCardBytes.length / 1024 / 1024).toFixed(1);
+  console.log(
+    `vCard file of ${contactCount} cards (${size} MB), read and listed (web import)   ` +
+      `first run ${first.toFixed(1)} ms   median ${median.toFixed(1)} ms`,
+  );
+});

@@ -1,5 +1,6 @@
-// Regenerates the licence list from what the bundles really hold: `npm run licenses`.
-// `npm run licenses:check` fails instead of writing when the committed list is out of date.
+// Regenerates the licence lists, one per platform, from what that platform's bundles really
+// hold: `npm run licenses`. `npm run licenses:check` fails instead of writing when a committed
+// list is out of date.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -7,13 +8,18 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { packageDirsFromSources, readMapSources } from './bundledPackages';
-import { licenseRecords, renderLicenses } from './licenseRecords';
+import { licenseList } from './licenseList';
+import { renderLicenses } from './licenseRecords';
+import { vendoredComponents } from './vendoredComponents';
 
 const rootDir = join(__dirname, '..', '..');
-const dataFile = join(rootDir, 'src', 'screens', 'License', 'licenses.json');
+const platforms = ['android', 'ios', 'web'] as const;
+type Platform = (typeof platforms)[number];
+const dataFile = (platform: Platform) =>
+  join(rootDir, 'src', 'screens', 'License', `${platform}Licenses.json`);
 
-/** Bundles every platform with source maps into a scratch folder and lists their sources. */
-function bundledSources(): string[] {
+/** Bundles every platform with source maps into a scratch folder and lists each one's sources. */
+function bundledSources(): Record<Platform, string[]> {
   const outDir = mkdtempSync(join(tmpdir(), 'plomvex-licenses-'));
   try {
     const expo = require.resolve('expo/bin/cli', { paths: [rootDir] });
@@ -23,36 +29,48 @@ function bundledSources(): string[] {
       { cwd: rootDir, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     if (result.status !== 0) throw new Error(`the bundle export failed (${result.status})`);
-    return readMapSources(outDir);
+    const bundles = (platform: Platform) =>
+      readMapSources(join(outDir, '_expo', 'static', 'js', platform));
+    return { android: bundles('android'), ios: bundles('ios'), web: bundles('web') };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
 }
 
 /** The QR decoder's wasm reaches the web export through public/, outside every bundle's map. */
-function filesBesideBundles(): string[] {
+function filesBesideBundles(platform: Platform): string[] {
+  if (platform !== 'web') return [];
   const decoder = createRequire(require.resolve('barcode-detector', { paths: [rootDir] }));
   return [decoder.resolve('zxing-wasm/reader/zxing_reader.wasm')];
 }
 
-function main(check: boolean): number {
-  const shipped = [...bundledSources(), ...filesBesideBundles()];
-  const text = renderLicenses(licenseRecords(packageDirsFromSources(shipped, rootDir)));
-  const name = relative(rootDir, dataFile);
-  if (!check) {
-    writeFileSync(dataFile, text);
-    console.log(`${name}: ${JSON.parse(text).length} packages`);
-    return 0;
-  }
-  let current = '';
+function isCurrent(file: string, text: string): boolean {
   try {
-    current = readFileSync(dataFile, 'utf8');
+    return readFileSync(file, 'utf8') === text;
   } catch {
-    // A missing file is out of date like any other.
+    return false; // a missing list is out of date like any other
   }
-  if (current === text) return 0;
-  console.error(`${name} is out of date: run npm run licenses and commit it.`);
-  return 1;
+}
+
+function main(check: boolean): number {
+  const sources = bundledSources();
+  let stale = 0;
+  for (const platform of platforms) {
+    const shipped = [...sources[platform], ...filesBesideBundles(platform)];
+    const dirs = packageDirsFromSources(shipped, rootDir);
+    const records = licenseList(dirs, vendoredComponents, join(__dirname, 'texts'));
+    const text = renderLicenses(records);
+    const file = dataFile(platform);
+    const name = relative(rootDir, file);
+    if (!check) {
+      writeFileSync(file, text);
+      console.log(`${name}: ${records.length} entries`);
+    } else if (!isCurrent(file, text)) {
+      console.error(`${name} is out of date: run npm run licenses and commit it.`);
+      stale += 1;
+    }
+  }
+  return stale > 0 ? 1 : 0;
 }
 
 process.exitCode = main(process.argv.includes('--check'));

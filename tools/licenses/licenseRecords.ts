@@ -5,6 +5,7 @@ import type { LicenseRecord } from '../../src/screens/License/licenseSubtitle';
 
 interface Manifest {
   name?: unknown;
+  version?: unknown;
   license?: unknown;
   licenses?: unknown;
 }
@@ -55,26 +56,55 @@ function compare(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+interface Install {
+  version: string;
+  license: string;
+  content: string | undefined;
+}
+
+/** One entry per package: its installs with one licence share it, their distinct texts joined. */
+function mergeInstalls(name: string, installs: readonly Install[]): LicenseRecord {
+  const ids = [...new Set(installs.map((install) => install.license))].sort(compare);
+  const texts = (list: readonly Install[]) =>
+    [...new Set(list.flatMap((install) => install.content ?? []))].sort(compare);
+  if (ids.length === 1) {
+    const found = texts(installs);
+    const record: LicenseRecord = { libraryName: name, _license: ids[0]! };
+    if (found.length > 0) record._licenseContent = found.join('\n\n');
+    return record;
+  }
+  // Licences that differ are told apart by version, each with its own text.
+  const byVersion = [...installs].sort((a, b) => compare(a.version, b.version));
+  return {
+    libraryName: name,
+    _license: ids.join(' AND '),
+    _licenseContent: byVersion
+      .map((install) =>
+        [`${name} ${install.version}: ${install.license}`, ...texts([install])].join('\n\n'),
+      )
+      .join('\n\n'),
+  };
+}
+
 /**
- * One record per package folder, in name order. Two installed versions of a package under the
- * same licence text make one entry; a folder without a readable package.json is skipped.
+ * One record per package name, in name order; a folder without a readable package.json is
+ * skipped. Several installed versions of a package still make one entry.
  */
 export function licenseRecords(packageDirs: Iterable<string>): LicenseRecord[] {
-  const records = new Map<string, LicenseRecord>();
+  const installs = new Map<string, Install[]>();
   for (const dir of packageDirs) {
     const manifest = readManifest(dir);
     if (!manifest || typeof manifest.name !== 'string') continue;
-    const record: LicenseRecord = { libraryName: manifest.name, _license: licenseId(manifest) };
-    const content = licenseText(dir);
-    if (content !== undefined) record._licenseContent = content;
-    records.set(JSON.stringify([record.libraryName, record._license, content ?? null]), record);
+    const install: Install = {
+      version: typeof manifest.version === 'string' ? manifest.version : '',
+      license: licenseId(manifest),
+      content: licenseText(dir),
+    };
+    installs.set(manifest.name, [...(installs.get(manifest.name) ?? []), install]);
   }
-  return [...records.values()].sort(
-    (a, b) =>
-      compare(a.libraryName, b.libraryName) ||
-      compare(a._license, b._license) ||
-      compare(a._licenseContent ?? '', b._licenseContent ?? ''),
-  );
+  return [...installs.entries()]
+    .sort(([a], [b]) => compare(a, b))
+    .map(([name, list]) => mergeInstalls(name, list));
 }
 
 /** The data file's text: stable, so an unchanged bundle regenerates byte for byte. */

@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { packageDirsFromSources, readMapSources } from './bundledPackages';
+import { licenseList } from './licenseList';
 import { licenseRecords, renderLicenses } from './licenseRecords';
+import type { VendoredComponent } from './vendoredComponents';
 
 let root: string;
 
@@ -92,18 +94,41 @@ describe('licenseRecords', () => {
     ]);
   });
 
-  it('lists two installs of one package once when their licences agree', () => {
-    fakePackage(
-      'node_modules/a/node_modules/plain',
-      { name: 'plain', license: 'MIT' },
+  it.each([
+    [
+      'one licence: one entry holding each distinct notice, no versions',
+      { name: 'plain', version: '2.0.0', license: 'MIT' },
+      { LICENSE: 'MIT text, newer notice' },
       {
-        LICENSE: 'MIT text',
+        libraryName: 'plain',
+        _license: 'MIT',
+        _licenseContent: 'MIT text\n\nMIT text, newer notice',
       },
+    ],
+    [
+      'the same text twice: listed once',
+      { name: 'plain', version: '2.0.0', license: 'MIT' },
+      { LICENSE: 'MIT text' },
+      { libraryName: 'plain', _license: 'MIT', _licenseContent: 'MIT text' },
+    ],
+    [
+      'licences that differ: one entry, versions told apart',
+      { name: 'plain', version: '0.9.0', license: 'ISC' },
+      {},
+      {
+        libraryName: 'plain',
+        _license: 'ISC AND MIT',
+        _licenseContent: 'plain 0.9.0: ISC\n\nplain 1.0.0: MIT\n\nMIT text',
+      },
+    ],
+  ])('lists two installs of one package under one title: %s', (_, manifest, files, entry) => {
+    write(
+      'node_modules/plain/package.json',
+      JSON.stringify({ name: 'plain', version: '1.0.0', license: 'MIT' }),
     );
-    fakePackage('node_modules/b/node_modules/plain', { name: 'plain', license: 'ISC' });
-    const dirs = ['plain', 'a/node_modules/plain', 'b/node_modules/plain'];
-    const records = licenseRecords(dirs.map((dir) => join(root, 'node_modules', dir)));
-    expect(records.map((record) => record._license)).toEqual(['ISC', 'MIT']);
+    fakePackage('node_modules/a/node_modules/plain', manifest, files);
+    const dirs = ['plain', 'a/node_modules/plain'].map((dir) => join(root, 'node_modules', dir));
+    expect(licenseRecords(dirs)).toEqual([entry]);
   });
 
   it('renders the same text for the same packages in any order', () => {
@@ -112,6 +137,64 @@ describe('licenseRecords', () => {
     );
     expect(renderLicenses(licenseRecords(dirs))).toBe(
       renderLicenses(licenseRecords([...dirs].reverse())),
+    );
+  });
+});
+
+describe('licenseList', () => {
+  const vendored: VendoredComponent[] = [
+    {
+      name: 'tiny-cpp',
+      license: 'Apache-2.0',
+      shippedBy: 'decoder',
+      statedIn: 'README.md',
+      statement: 'tiny-cpp: Apache License 2.0',
+    },
+  ];
+
+  beforeEach(() => {
+    fakePackage(
+      'node_modules/decoder',
+      { name: 'decoder', license: 'MIT' },
+      { LICENSE: 'decoder MIT', 'README.md': '## Licenses\n- tiny-cpp: Apache License 2.0\n' },
+    );
+    write('texts/Apache-2.0.txt', 'Apache full text');
+  });
+
+  // Two platforms from one install: each names only what its own bundles hold.
+  const platforms = {
+    phone: ['/node_modules/plain/index.js', '/node_modules/copying/a.js'],
+    web: ['/node_modules/plain/index.js', '/node_modules/decoder/reader.wasm'],
+  };
+  const listOf = (sources: readonly string[]) =>
+    licenseList(packageDirsFromSources(sources, root), vendored, join(root, 'texts'));
+
+  it('lists per platform what it ships, the vendored code beside the package that ships it', () => {
+    expect(listOf(platforms.phone).map((record) => record.libraryName)).toEqual([
+      'copying',
+      'plain',
+    ]);
+    const web = listOf(platforms.web);
+    expect(web.map((record) => record.libraryName)).toEqual(['decoder', 'plain', 'tiny-cpp']);
+    expect(web[2]).toEqual({
+      libraryName: 'tiny-cpp',
+      _license: 'Apache-2.0',
+      _licenseContent:
+        'Apache-2.0\nhttps://www.apache.org/licenses/LICENSE-2.0\n\nApache full text',
+    });
+    // What both platforms ship reads the same in both lists.
+    expect(web[1]).toEqual(listOf(platforms.phone)[1]);
+  });
+
+  it('fails when the package no longer says what it vendors', () => {
+    write('node_modules/decoder/README.md', '## Licenses\nMIT only now\n');
+    expect(() => listOf(platforms.web)).toThrow('decoder/README.md no longer states');
+  });
+
+  it('fails on a title that would appear twice', () => {
+    fakePackage('node_modules/tiny', { name: 'tiny-cpp', license: 'MIT' });
+    expect(() => listOf([...platforms.web, '/node_modules/tiny/x.js'])).toThrow(
+      'two licence entries are titled tiny-cpp',
     );
   });
 });

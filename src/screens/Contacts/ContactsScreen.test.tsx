@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Platform, Pressable, Text, View } from 'react-native';
 
 import { showAlert } from '@/components/alerts/alerts';
-import type { ContactCard } from '@/contacts/contactCard';
+import type { ContactCard, ContactsSource, ImportResult } from '@/contacts/contactCard';
 import { contactsSource } from '@/contacts/contactsSource';
 import type { ContactsParams } from '@/contacts/pickerRules';
 import type { RootNavigation } from '@/shell/routes';
@@ -209,6 +209,57 @@ describe('loading', () => {
     await act(async () => finish([{ ...book[0]!, id: '9', displayName: '新しい人' }]));
     expect(screen.getByText('新しい人')).toBeOnTheScreen();
     expect(screen.queryByText('あべ')).not.toBeOnTheScreen();
+  });
+});
+
+describe('where contacts come from files (the web)', () => {
+  const source = contactsSource as ContactsSource;
+  let nextImport: ImportResult;
+  beforeEach(() => {
+    source.files = { choose: async () => async () => nextImport };
+  });
+  afterEach(() => {
+    delete source.files;
+    delete source.readAsksUser;
+  });
+
+  it('labels the header button for the import it opens, and says where the contacts stay', async () => {
+    read.mockResolvedValue([]);
+    await openPicker('AppSetting', { cancel: null });
+    expect(screen.queryByRole('button', { name: 'Reload' })).not.toBeOnTheScreen();
+    expect(
+      screen.getByText('Contacts stay in this tab until it closes and are never sent anywhere.'),
+    ).toBeOnTheScreen();
+
+    nextImport = { cards: book, outcome: { kind: 'imported', skipped: 0 } };
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Import' })));
+    expect(screen.getByText('山田 太郎')).toBeOnTheScreen();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ kind: 'noCards' } as const, 'No contacts could be read from this file.'],
+    [{ kind: 'tooLarge' } as const, 'This file is too large to import.'],
+    [{ kind: 'imported', skipped: 1 } as const, '1 contact could not be read and was left out.'],
+    [{ kind: 'imported', skipped: 3 } as const, '3 contacts could not be read and were left out.'],
+  ])('tells how the import ended: %o', async (outcome, text) => {
+    await openPicker('AppSetting', { cancel: null });
+    nextImport = { cards: book, outcome };
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Import a vCard file' })),
+    );
+    expect(showAlert).toHaveBeenCalledWith(text);
+    // The contacts held before are still listed.
+    expect(screen.getByText('山田 太郎')).toBeOnTheScreen();
+  });
+
+  it("offers the browser's contact picker in the header where there is one, and the file beside it", async () => {
+    source.readAsksUser = true;
+    await openPicker('SettingOptions', { cancel: null, screen: 'scan' });
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose contacts' })));
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Import a vCard file' })).toBeOnTheScreen();
   });
 });
 

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, FlatList, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { showAlert } from '@/components/alerts/alerts';
@@ -17,8 +17,9 @@ import type { RootNavigation, RootStackParamList } from '@/shell/routes';
 
 import { ContactItem } from './ContactItem';
 import { EmptyNotice } from './EmptyNotice';
+import { ImportBar } from './ImportBar';
 import { LoadingOverlay } from './LoadingOverlay';
-import { pickerTexts } from './pickerTexts';
+import { importNotice, pickerTexts } from './pickerTexts';
 
 /** On an iPad whether the window is taller than wide; null elsewhere, where turning reloads nothing. */
 function usePadPortrait(): boolean | null {
@@ -34,7 +35,7 @@ export function ContactsScreen() {
   const { t, locale } = useLocalization();
   const colors = useColors();
   const mode = pickerModeOf(params);
-  const { loading, rows, show, reload } = useContactRows(contactsSource, mode);
+  const { loading, rows, show, reload, importFile } = useContactRows(contactsSource, mode);
   const padPortrait = usePadPortrait();
   const texts = pickerTexts[locale];
 
@@ -59,18 +60,35 @@ export function ContactsScreen() {
     return () => subscription.remove();
   }, [loading, leave, leaveWhileLoading]);
 
-  const chooseFile = contactsSource.chooseFile;
-  const importAndReload = useCallback(async () => {
-    if (!chooseFile || (await chooseFile())) await reload();
-  }, [chooseFile, reload]);
+  // An import may end after the picker has closed; its outcome is then nobody's to hear.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
+  const importAndTell = useCallback(async () => {
+    const outcome = await importFile();
+    const notice = outcome && importNotice(texts, outcome);
+    if (notice && shown.current) showAlert(notice);
+  }, [importFile, texts]);
+
+  // Where contacts come from files, the header button opens a chooser and says so: the
+  // browser's contact picker where there is one, the file chooser otherwise.
+  const { files, readAsksUser } = contactsSource;
+  const header =
+    files && !readAsksUser
+      ? { label: texts.importShort, onPress: importAndTell }
+      : { label: files ? texts.chooseContacts : texts.reload, onPress: reload };
   const reloadButton = useCallback(
     () => (
-      <HeaderIconButton label={texts.reload} onPress={importAndReload}>
+      <HeaderIconButton label={header.label} onPress={header.onPress}>
         <RefreshIcon width={30} height={30} />
       </HeaderIconButton>
     ),
-    [texts.reload, importAndReload],
+    [header.label, header.onPress],
   );
   useScreenHeader({ title: t('MM0085'), onBack: leave, right: reloadButton });
 
@@ -101,16 +119,12 @@ export function ContactsScreen() {
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListEmptyComponent={
-          loading ? null : (
-            <EmptyNotice
-              text={emptyText}
-              importFile={
-                chooseFile ? { label: texts.importFile, onPress: importAndReload } : undefined
-              }
-            />
-          )
+        ListHeaderComponent={
+          files ? (
+            <ImportBar label={texts.importFile} note={texts.keptNote} onImport={importAndTell} />
+          ) : null
         }
+        ListEmptyComponent={loading ? null : <EmptyNotice text={emptyText} />}
         contentContainerStyle={styles.content}
       />
       <LoadingOverlay visible={loading} text={t('MM0086')} onBack={leaveWhileLoading} />

@@ -15,6 +15,7 @@ import { getUrlList } from '@/cloud/buildSettings';
 import { HeaderMenu } from '@/components/HeaderMenu';
 import { NameDialog } from '@/components/NameDialog';
 import { showAlert } from '@/components/alerts/alerts';
+import { favoriteNotices } from '@/components/favoriteNotices';
 import { HeaderIconButton } from '@/components/header/HeaderIconButton';
 import { useScreenHeader } from '@/components/header/useScreenHeader';
 import { showNotice } from '@/components/notice';
@@ -31,7 +32,6 @@ import { hideSplashScreen } from '@/shell/splash';
 
 import { FavoriteRow } from './FavoriteRow';
 import { HomeListHeader } from './HomeListHeader';
-import { favoriteNotices } from './favoriteNotices';
 import { emptyListText, separatorColor, useHomeColors } from './homeColors';
 import { manualUrl } from './manualUrl';
 import { createNavigationGuard } from './navigationGuard';
@@ -52,7 +52,8 @@ export function HomeScreen() {
   const renameMargin = useRenameMargin();
   const [guard] = useState(createNavigationGuard);
   const [openRows] = useState(createOpenRowTracker);
-  const listIsTapped = useRef(false);
+  // A tapped favorite is opening: its long press must not open the favorite menu as well.
+  const openingFavorite = useRef(false);
   const [menuShown, setMenuShown] = useState(false);
 
   useEffect(hideSplashScreen, []);
@@ -71,7 +72,7 @@ export function HomeScreen() {
   const { reload } = favorites;
   useFocusEffect(
     useCallback(() => {
-      listIsTapped.current = false;
+      openingFavorite.current = false;
       void reload();
     }, [reload]),
   );
@@ -107,13 +108,13 @@ export function HomeScreen() {
         openRows.closeOpenRow();
         return;
       }
-      listIsTapped.current = true;
+      openingFavorite.current = true;
       openSettings(mode, favorite);
     },
     [openSettings, openRows, locale],
   );
 
-  const canLongPress = useCallback(() => !listIsTapped.current, []);
+  const canLongPress = useCallback(() => !openingFavorite.current, []);
 
   const confirmDelete = useCallback(
     (favorite: NamedRecord, fromSwipe: boolean) => {

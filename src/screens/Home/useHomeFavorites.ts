@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { favoriteNotices } from '@/components/favoriteNotices';
 import { showNotice } from '@/components/notice';
 import { createHomeFavorites } from '@/jobs/homeFavorites';
 import type { Language } from '@/messages/translate';
-
-import { favoriteNotices } from './favoriteNotices';
 
 /** The favorites as Home shows them, from the one owner that applies Home's edits in order. */
 export function useHomeFavorites(locale: Language) {

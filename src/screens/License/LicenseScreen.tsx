@@ -8,8 +8,8 @@ import { colorSchemes, pageColors } from '@/resources/colorSchemes';
 import { useAppearance } from '@/resources/useColors';
 import type { RootNavigation } from '@/shell/routes';
 
+import { bundledLicenses } from './bundledLicenses';
 import { licenseSubtitle, type LicenseRecord } from './licenseSubtitle';
-import bundledLicenses from './licenses.json';
 
 const keyOf = (record: LicenseRecord, index: number) => `${index}:${record.libraryName}`;
 

@@ -7,7 +7,7 @@ export interface LicenseRecord {
   _licenseContent?: string;
 }
 
-const apacheLicenseUrl = 'https://www.apache.org/licenses/LICENSE-2.0';
+export const apacheLicenseUrl = 'https://www.apache.org/licenses/LICENSE-2.0';
 
 // A collected licence text wins even when empty; Apache packages without one get the address.
 export function licenseSubtitle(record: LicenseRecord): string {

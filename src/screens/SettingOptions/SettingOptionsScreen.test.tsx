@@ -23,7 +23,7 @@ jest.mock('@/components/alerts/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@/components/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('@/components/permissions', () => ({ requestPermission: jest.fn() }));
 const mockSender = {
-  startCameraStep: jest.fn(),
+  startCameraStep: jest.fn(async (_confirmed: unknown) => {}),
   blocking: false,
   handleBack: jest.fn(() => true),
   element: null,
@@ -363,6 +363,30 @@ describe('registering a favorite', () => {
     await waitFor(() => expect(screen.queryByText('Register for Favorite')).not.toBeOnTheScreen());
   });
 
+  it('says a favorite that could not be saved was not saved, and Register can be pressed again', async () => {
+    await openScreen('copy');
+    press('Favorite');
+    await screen.findByText('Register for Favorite');
+    fireEvent.changeText(field('Enter Name for Favorite'), 'Mine');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('store full'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    press('Register');
+    await waitFor(() =>
+      expect(showNotice).toHaveBeenCalledWith('The favorite list could not be saved.'),
+    );
+    expect(showNotice).not.toHaveBeenCalledWith('Registration to favorite list is completed.');
+    expect(log).toHaveBeenCalledWith('storeData error', expect.any(Error));
+    log.mockRestore();
+    expect(screen.getByText('Register for Favorite')).toBeOnTheScreen();
+
+    press('Register');
+    await waitFor(() =>
+      expect(showNotice).toHaveBeenCalledWith('Registration to favorite list is completed.'),
+    );
+    const stored = JSON.parse((await AsyncStorage.getItem('favoriteList')) ?? '[]');
+    expect(stored).toEqual([{ name: 'Mine', mode: 'copy', options: [1, 0, 0, 0, 0, 0, 0] }]);
+  });
+
   it('registers again when the star is pressed while the last dialog still fades', async () => {
     await openScreen('copy');
     for (const name of ['First', 'Second']) {
@@ -504,6 +528,83 @@ describe('the fax number asked a second time', () => {
     await waitFor(() => expect(lastAlert().message).toContain('0312'));
     expect(screen.queryByText('Please enter again for confirmation.')).not.toBeOnTheScreen();
     await startWithNumber('0312');
+  });
+});
+
+describe('Start under overlap', () => {
+  // Once the screen is open the clock is the test's: the reads, the 100 ms wait and the closing
+  // animation all run inside act.
+  const runTimers = () => act(() => jest.advanceTimersByTimeAsync(1000));
+  afterEach(() => jest.useRealTimers());
+
+  it.each`
+    mode      | stored
+    ${'scan'} | ${{}}
+    ${'fax'}  | ${{}}
+    ${'fax'}  | ${{ faxDoubleCheck: 'true', sendDoubleCheck: 'false' }}
+  `('$mode $stored: a double press gives one confirmation', async ({ mode, stored }) => {
+    await openScreen(mode, stored);
+    const label = mode === 'scan' ? 'Enter address' : 'Fax Number';
+    fireEvent.changeText(field(label), mode === 'scan' ? 'a@example.jp' : '0312');
+    jest.useFakeTimers();
+    press('Start');
+    press('Start');
+    await runTimers();
+    const shown = jest.mocked(showAlert).mock.calls.length;
+    const reentries = screen.queryAllByText('Please enter again for confirmation.').length;
+    expect(shown + reentries).toBe(1);
+  });
+
+  it('shows nothing on Home when the screen is left before the confirmation', async () => {
+    const setNavigating = await openScreen('fax');
+    fireEvent.changeText(field('Fax Number'), '0312');
+    jest.useFakeTimers();
+    press('Start');
+    press('Back');
+    await runTimers();
+    await waitUntilLeft(setNavigating);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('hands the camera step the job as confirmed, not the row as it is later', async () => {
+    await openScreen('fax');
+    fireEvent.changeText(field('Fax Number'), '0312');
+    press('Start');
+    await waitFor(() => expect(lastAlert().message).toContain('0312'));
+    // A late end-of-editing check empties the row behind the alert.
+    fireEvent.changeText(field('Fax Number'), '');
+    pressAlertButton('Continue');
+    const [confirmed] = mockSender.startCameraStep.mock.lastCall ?? [];
+    expect(confirmed).toMatchObject({
+      items: expect.arrayContaining([expect.objectContaining({ value: '0312' })]),
+    });
+  });
+
+  it('does not reopen the re-entry dialog while it fades after Register', async () => {
+    await openScreen('fax', { faxDoubleCheck: 'true' });
+    fireEvent.changeText(field('Fax Number'), '0312');
+    press('Start');
+    await screen.findByText('Please enter again for confirmation.');
+    fireEvent.changeText(field('Re-enter'), '0312');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Register' }).at(-1)!);
+    press('Start');
+    await waitFor(() => expect(lastAlert().message).toContain('0312'));
+    expect(screen.queryByText('Please enter again for confirmation.')).not.toBeOnTheScreen();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the my-mail address', () => {
+  it('is read again whenever the screen shows, however the covering screen was left', async () => {
+    await openScreen('scan');
+    press('Menu');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Application Settings' }));
+    await screen.findByText('Leave AppSetting');
+    await AsyncStorage.setItem('myMail', 'me@example.jp');
+    await leave('AppSetting');
+    press('Scan E-mail to me');
+    await screen.findByText('me@example.jp');
+    expect(choice('ON')).toBeEnabled();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Keyboard,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useNetwork } from '@/cloud/NetworkProvider';
+import { platformTimers } from '@/cloud/serviceCall';
 import { FieldDialog } from '@/components/FieldDialog';
 import { HeaderMenu } from '@/components/HeaderMenu';
 import { NameDialog } from '@/components/NameDialog';
@@ -48,18 +49,28 @@ import { destinationAlert } from './destinationCheck';
 import { settingOptionsTitleKey } from './headerTitle';
 import { pickerChoices } from './pickerChoices';
 import { useJobSender } from './sending/useJobSender';
-import { finishReentry, startJob, type StartFlowEffects } from './startFlow';
+import { createStartFlow } from './startFlow';
 import { useFavoriteDialog } from './useFavoriteDialog';
+import { useFaxReentry } from './useFaxReentry';
 import { useJobSettings } from './useJobSettings';
 import { useScreenLayout } from './useScreenLayout';
+import { useWhileShown } from './useWhileShown';
 
 /** The dialogs of this screen; at most one is up at a time. */
 type Shown = 'menu' | 'picker' | 'copies' | 'register' | 'reentry';
 
 const reentryBackdrop = '#333333';
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** The choice picker's row and the choice selected when it opened. */
+interface PickerRecord {
+  row: number;
+  selected: number;
+}
+
+/** The copies dialog's row and the text being typed. */
+interface CopiesRecord {
+  row: number;
+  text: string;
 }
 
 export function SettingOptionsScreen() {
@@ -72,22 +83,21 @@ export function SettingOptionsScreen() {
   const colors = useColors();
   const layout = useScreenLayout();
   const window = useWindowDimensions();
-  const job = useJobSettings(mode, t, propsOption, favorite);
-  const { settings, latestRef, update } = job;
+  const settingsState = useJobSettings(mode, t, propsOption, favorite);
+  const { settings, latestRef, update } = settingsState;
 
   const [shown, setShown] = useState<Shown | null>(null);
   // Kept after closing, so a dialog keeps its content while it fades out.
-  const [picker, setPicker] = useState({ row: -1, selected: -1 });
-  const [copies, setCopiesText] = useState({ row: -1, text: '' });
-  const [reentryText, setReentryText] = useState('');
-  const reentryMatched = useRef<boolean | null>(null);
+  const [picker, setPicker] = useState<PickerRecord | null>(null);
+  const [copies, setCopiesText] = useState<CopiesRecord | null>(null);
   const destinationInput = useRef<TextInput>(null);
 
-  const currentSettings = useCallback(() => latestRef.current.settings, [latestRef]);
-  const sender = useJobSender(mode, currentSettings);
-  const { startCameraStep } = sender;
-
+  const sender = useJobSender(mode);
   const close = useCallback(() => setShown(null), []);
+
+  const [startFlow] = useState(createStartFlow);
+  const openReentryDialog = useCallback(() => setShown('reentry'), []);
+  const reentry = useFaxReentry(startFlow, { open: openReentryDialog, close });
 
   const leave = useCallback(() => {
     navigation.goBack();
@@ -103,17 +113,20 @@ export function SettingOptionsScreen() {
 
   const clearDestination = useCallback(() => update((old) => setDestination(old, '')), [update]);
 
-  const flowEffects: StartFlowEffects = {
-    t,
-    showAlert,
-    preferences,
-    wait,
-    openReentry: () => {
-      setReentryText('');
-      setShown('reentry');
-    },
-    cameraStep: startCameraStep,
-  };
+  useLayoutEffect(() => {
+    startFlow.setEffects({
+      t,
+      showAlert,
+      preferences,
+      timers: platformTimers,
+      openReentry: reentry.open,
+      cameraStep: sender.startCameraStep,
+      clearNumber: clearDestination,
+    });
+  });
+
+  // Every way out ends a Start under way, so nothing of it appears on Home.
+  useWhileShown(startFlow);
   const openRegister = useCallback(() => setShown('register'), []);
   const favoriteDialog = useFavoriteDialog(mode, t, { open: openRegister, close });
   const askToRegister = favoriteDialog.ask;
@@ -183,7 +196,7 @@ export function SettingOptionsScreen() {
     if (!(await requestPermission('contacts', t))) return;
     if (!isDestinationAcceptable(latestRef.current.settings)) return;
     navigation.navigate('Contacts', {
-      returnValue: job.takeDestination,
+      returnValue: settingsState.takeDestination,
       cancel: null,
       screen: destinationMode,
     });
@@ -209,20 +222,7 @@ export function SettingOptionsScreen() {
 
   const onAppSettings = () => {
     close();
-    navigation.navigate('AppSetting', { setMyEmail: job.setMyEmail });
-  };
-
-  const onReentryRegister = () => {
-    reentryMatched.current = reentryText === destinationText(latestRef.current.settings);
-    close();
-  };
-
-  const onReentryClosed = () => {
-    const matched = reentryMatched.current;
-    reentryMatched.current = null;
-    if (matched === null) return;
-    const number = destinationText(latestRef.current.settings);
-    void finishReentry(matched, number, { ...flowEffects, clearNumber: clearDestination });
+    navigation.navigate('AppSetting', { setMyEmail: settingsState.setMyEmail });
   };
 
   const mailToMeOn = mode === 'scan' && settings.items[scanRow.mailToMe]?.value === 1;
@@ -232,18 +232,18 @@ export function SettingOptionsScreen() {
     ? -1
     : settings.items.findIndex((i) => i.kind !== 'destination');
   const iconColumn = layout.tablet ? 80 : window.width * 0.16;
-  const pickerItem = settings.items[picker.row];
+  const pickerItem = picker && settings.items[picker.row];
 
   return (
     <View style={[styles.page, { backgroundColor: colors.headerBG }]}>
       <View style={styles.list}>
-        {job.opened && (
+        {settingsState.opened && (
           <ScrollView>
             {destinationMode && (
               <DestinationRow
                 mode={destinationMode}
                 value={destinationText(settings)}
-                onChangeText={job.typeDestination}
+                onChangeText={settingsState.typeDestination}
                 onEndEditing={onEndEditing}
                 onContacts={() => void onContacts(destinationMode)}
                 inputRef={destinationInput}
@@ -267,13 +267,11 @@ export function SettingOptionsScreen() {
         )}
       </View>
       <StartBar
-        disabled={!job.opened}
-        onStart={() =>
-          void startJob(latestRef.current.settings, latestRef.current.faxTyped, flowEffects)
-        }
+        disabled={!settingsState.opened}
+        onStart={() => void startFlow.start(latestRef.current.settings, latestRef.current.faxTyped)}
       />
 
-      {pickerItem?.kind === 'choice' && (
+      {picker && pickerItem?.kind === 'choice' && (
         <ChoicePicker
           visible={shown === 'picker'}
           title={pickerItem.title}
@@ -290,19 +288,19 @@ export function SettingOptionsScreen() {
       )}
       <FieldDialog
         visible={shown === 'copies'}
-        title={settings.items[copies.row]?.title ?? ''}
+        title={(copies && settings.items[copies.row]?.title) ?? ''}
         message={t('MM0029')}
-        value={copies.text}
-        onChangeText={(text) => setCopiesText((old) => ({ ...old, text: keepDigits(text) }))}
+        value={copies?.text ?? ''}
+        onChangeText={(text) => setCopiesText((old) => old && { ...old, text: keepDigits(text) })}
         keyboardType="number-pad"
         maxLength={3}
         textAlign="right"
         selectTextOnFocus
         confirmLabel={t('MM0084')}
-        confirmEnabled={parseCopies(copies.text) !== null}
+        confirmEnabled={copies !== null && parseCopies(copies.text) !== null}
         onCancel={close}
         onConfirm={() => {
-          update((old) => setCopies(old, copies.text));
+          if (copies) update((old) => setCopies(old, copies.text));
           close();
         }}
         bottomSpace={layout.entrySpace}
@@ -331,16 +329,16 @@ export function SettingOptionsScreen() {
         visible={shown === 'reentry'}
         title={t('MM0128')}
         message={t('MM0129')}
-        value={reentryText}
-        onChangeText={setReentryText}
+        value={reentry.text}
+        onChangeText={reentry.setText}
         keyboardType="phone-pad"
         maxLength={faxNumberMaxLength}
         selectTextOnFocus
         confirmLabel={t('MM0084')}
-        confirmEnabled={reentryText !== ''}
-        onCancel={close}
-        onConfirm={onReentryRegister}
-        onClosed={onReentryClosed}
+        confirmEnabled={reentry.text !== ''}
+        onCancel={reentry.cancel}
+        onConfirm={reentry.register}
+        onClosed={reentry.onClosed}
         bottomSpace={layout.entrySpace}
         inset={layout.tablet}
         backdropColor={reentryBackdrop}

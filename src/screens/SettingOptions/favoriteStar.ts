@@ -1,13 +1,15 @@
 import type { ShowAlert } from '@/components/alerts/alerts';
+import { favoriteNotices } from '@/components/favoriteNotices';
 import { favoriteLimit } from '@/jobs/favoriteRecord';
 import type { JobMode } from '@/jobs/jobMode';
 import { canRegisterMore, type createFavoriteRegistration } from '@/jobs/registerFavorite';
 import type { Options } from '@/jobs/settingTypes';
-import { fillCount, twoTextMessage, type Translate } from '@/messages/translate';
+import { fillCount, twoTextMessage, type Language, type Translate } from '@/messages/translate';
 import type { Preferences } from '@/store/preferences';
 
 export interface FavoriteEffects {
   t: Translate;
+  locale: Language;
   showAlert: ShowAlert;
   showNotice: (text: string) => void;
   preferences: Preferences;
@@ -28,18 +30,23 @@ export async function hasRoomForFavorite({ t, showAlert, preferences }: Favorite
 
 /**
  * The dialog's Register button: true when the favorite was stored and the dialog should close.
- * A duplicate keeps the dialog open; its alert's OK lets Register be pressed again.
+ * A duplicate keeps the dialog open; its alert's OK lets Register be pressed again. A failed
+ * write says so and keeps the dialog, so the same name can be tried again.
  */
 export async function registerUnderName(
   registration: Registration,
   favorite: { name: string; mode: JobMode; options: Options },
-  { t, showAlert, showNotice }: FavoriteEffects,
+  { t, locale, showAlert, showNotice }: FavoriteEffects,
 ): Promise<boolean> {
   const result = await registration.register(favorite.name, favorite.mode, favorite.options);
   if (result === 'duplicate') {
     showAlert(twoTextMessage(t, 'MM0093', t('MM0103')), [
       { text: t('MM0014'), onPress: registration.clear },
     ]);
+  }
+  if (result === 'writeFailed') {
+    registration.clear();
+    showNotice(favoriteNotices[locale].writeFailed);
   }
   if (result !== 'registered') return false;
   showNotice(t('MM0092'));

@@ -5,6 +5,7 @@ import { showNotice } from '@/components/notice';
 import type { JobMode } from '@/jobs/jobMode';
 import { createFavoriteRegistration } from '@/jobs/registerFavorite';
 import type { Options } from '@/jobs/settingTypes';
+import { useLocalization } from '@/messages/LocalizationProvider';
 import type { Translate } from '@/messages/translate';
 import { preferences } from '@/store/preferences';
 
@@ -19,7 +20,8 @@ export function useFavoriteDialog(
   const [name, setName] = useState('');
   const [registration] = useState(() => createFavoriteRegistration());
   const captured = useRef<Options>([]);
-  const effects = useMemo(() => ({ t, showAlert, showNotice, preferences }), [t]);
+  const { locale } = useLocalization();
+  const effects = useMemo(() => ({ t, locale, showAlert, showNotice, preferences }), [t, locale]);
   const { open, close } = dialog;
 
   /** Once the destination is known to be acceptable: opens unless the list is full. */

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { JobMode } from '@/jobs/jobMode';
@@ -69,9 +70,23 @@ export function useJobSettings(
     [mode],
   );
 
+  // Reads may finish out of order; only the latest one started is applied.
+  const myMailRead = useRef(0);
   const setMyEmail = useCallback(() => {
-    void reloadMyMail().then((apply) => setSettings(apply));
+    const attempt = ++myMailRead.current;
+    void reloadMyMail().then((apply) => {
+      if (attempt === myMailRead.current) setSettings(apply);
+    });
   }, []);
+
+  // The address may have changed however the covering screen was left (its back arrow, a
+  // contacts pick, Android Back, a swipe), so it is read whenever the screen is shown. Once more
+  // when the opening ends too, in case the user came back before it did.
+  useFocusEffect(
+    useCallback(() => {
+      if (opened) setMyEmail();
+    }, [opened, setMyEmail]),
+  );
 
   return {
     settings,

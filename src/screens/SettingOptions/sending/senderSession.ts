@@ -46,9 +46,13 @@ export interface SenderEffects extends Pick<
 
 export interface SenderSession {
   setServices(services: SenderServices): void;
-  startCameraStep(): void;
+  /**
+   * Asks for the camera, then opens the scanner for `job`, the job as the user confirmed it.
+   * Ignored while a request is pending or the overlay is open; completes once answered.
+   */
+  startCameraStep(job: JobRequest): Promise<void>;
   /** A code the scanner read; only the first read of each arming counts. */
-  read(text: string, job: JobRequest): void;
+  read(text: string): void;
   /** The overlay's close button: inert while a job is being sent. */
   close(): void;
   /** The hardware Back key: the maintenance view and a job being sent ignore it. */
@@ -71,6 +75,9 @@ export function createSenderSession(
   let services = initialServices;
   let view = idleView;
   let shown = false;
+  let asking = false;
+  /** What every read of the open overlay sends. */
+  let job: JobRequest | null = null;
 
   function update(change: Partial<SenderView>) {
     const next = { ...view, ...change };
@@ -112,13 +119,21 @@ export function createSenderSession(
     setServices(next) {
       services = next;
     },
-    startCameraStep() {
-      void effects.requestCamera(services.t).then((granted) => {
-        if (granted && shown) update({ overlayOpen: true, armed: true, sending: false });
-      });
+    async startCameraStep(confirmed) {
+      if (asking || view.overlayOpen || !shown) return;
+      asking = true;
+      try {
+        const granted = await effects.requestCamera(services.t).catch(() => false);
+        if (!granted || !shown || view.overlayOpen) return;
+        job = confirmed;
+        controller.overlayOpened();
+        update({ overlayOpen: true, armed: true, sending: false });
+      } finally {
+        asking = false;
+      }
     },
-    read(text, job) {
-      if (!view.overlayOpen || !view.armed) return;
+    read(text) {
+      if (!view.overlayOpen || !view.armed || job === null) return;
       update({ armed: false });
       controller.readCode(text, job);
     },
@@ -134,6 +149,7 @@ export function createSenderSession(
     },
     detach() {
       shown = false;
+      job = null;
       controller.detach();
     },
   };

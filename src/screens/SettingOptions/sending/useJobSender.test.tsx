@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Pressable, Text } from 'react-native';
 
 import { showAlert, type AlertButton } from '@/components/alerts/alerts';
-import { createSettings } from '@/jobs/settings';
+import { requestPermission } from '@/components/permissions';
+import { createSettings, setCopies } from '@/jobs/settings';
 import { translateIn } from '@/messages/translate';
 import { renderScreen } from '@/test/renderWithProviders';
 
@@ -45,16 +46,17 @@ const code = JSON.stringify({
 });
 
 const t = translateIn('en');
-const job = () => createSettings('copy', t);
+const twoCopies = setCopies(createSettings('copy', t), '2');
+let live = twoCopies;
 
 function Host() {
-  const sender = useJobSender('copy', job);
+  const sender = useJobSender('copy');
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Start"
-        onPress={sender.startCameraStep}
+        onPress={() => void sender.startCameraStep(live)}
       >
         <Text>Start</Text>
       </Pressable>
@@ -126,6 +128,8 @@ async function read(text = code) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  live = twoCopies;
+  jest.mocked(requestPermission).mockReset().mockResolvedValue(true);
   jest.mocked(showAlert).mockClear();
   requests = [];
   pending = [];
@@ -192,6 +196,47 @@ describe('scanner overlay', () => {
   });
 });
 
+describe('the camera step', () => {
+  /** Permission answers the test gives when it chooses, in any order. */
+  function heldPermissions() {
+    const answers: ((granted: boolean) => void)[] = [];
+    jest
+      .mocked(requestPermission)
+      .mockImplementation(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    return async (index: number, granted: boolean) => {
+      await act(async () => answers[index]?.(granted));
+    };
+  }
+
+  it('asks once for two quick presses, and a late grant never re-arms a send', async () => {
+    const grant = heldPermissions();
+    renderScreen('SettingOptions', Host);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await grant(0, true);
+    await screen.findByText('camera armed');
+    await read();
+    await grant(1, true);
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('The job is sending to MFP.')).toBeOnTheScreen();
+    expect(screen.getByText('camera idle')).toBeOnTheScreen();
+  });
+
+  it('sends the job handed over at Start, whatever changes while the camera is asked', async () => {
+    const grant = heldPermissions();
+    renderScreen('SettingOptions', Host);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    live = createSettings('copy', t); // "Reset the Settings" while the browser asks
+    await grant(0, true);
+    await screen.findByText('camera armed');
+    await read();
+    await answer(200);
+    expect(JSON.parse(requests[1]!.body).command_body.params.Copies).toBe(2);
+  });
+});
+
 describe('probe listener', () => {
   it('lives from showing the screen until a probe answers other than 503', async () => {
     await openScanner();
@@ -215,6 +260,25 @@ describe('probe listener', () => {
     expect(appStateListeners.size).toBe(0);
     await changeAppState();
     expect(requests).toHaveLength(3);
+  });
+
+  it("lets an earlier 503's close leave a newer overlay open", async () => {
+    jest.useFakeTimers();
+    try {
+      await openScanner();
+      await read();
+      await answer(503);
+      await changeAppState();
+      await answer(401);
+      expect(screen.queryByText('This service is under maintenance.')).not.toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+      await screen.findByText('camera armed');
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(screen.getByText('camera armed')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('is registered again by a 503 and removed when the screen closes', async () => {

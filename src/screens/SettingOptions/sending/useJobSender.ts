@@ -2,7 +2,7 @@ import { createElement, useEffect, useMemo, useState, type ReactElement } from '
 import { AppState } from 'react-native';
 
 import { useNetwork } from '@/cloud/NetworkProvider';
-import { fetchPost } from '@/cloud/serviceCall';
+import { fetchPost, platformTimers } from '@/cloud/serviceCall';
 import { showAlert } from '@/components/alerts/alerts';
 import { requestPermission } from '@/components/permissions';
 import type { JobMode } from '@/jobs/jobMode';
@@ -10,13 +10,17 @@ import type { Settings } from '@/jobs/settingTypes';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { useSettingOptions } from '@/shell/SettingOptionsProvider';
 
+import { useWhileShown } from '../useWhileShown';
 import { SenderLayer } from './SenderLayer';
 import { jobRequest } from './jobRequest';
 import { createSenderSession, idleView, type SenderEffects } from './senderSession';
 
 export interface JobSender {
-  /** Camera permission step, then the scanner overlay opens. */
-  startCameraStep(): void;
+  /**
+   * Camera permission step, then the scanner overlay opens for these settings: what the user
+   * confirmed is what is sent. Completes once the permission has been answered.
+   */
+  startCameraStep(confirmed: Settings): Promise<void>;
   /** The overlay or the maintenance view is up. */
   blocking: boolean;
   /** Android back while blocking: closes unless sending; always consumed. */
@@ -32,11 +36,7 @@ function watchAppState(listener: () => void): () => void {
 
 const platform: Omit<SenderEffects, 'onChange'> = {
   post: fetchPost,
-  // Wrapped: browsers refuse their timer functions called on another object.
-  timers: {
-    setTimeout: (run, ms) => setTimeout(run, ms),
-    clearTimeout: (handle) => clearTimeout(handle),
-  },
+  timers: platformTimers,
   now: () => new Date(),
   watchAppState,
   showAlert,
@@ -45,9 +45,9 @@ const platform: Omit<SenderEffects, 'onChange'> = {
 
 /**
  * Hosts the scanner overlay, the sending state and the maintenance view of the setting options
- * screen; each read code goes to the job controller with the job as it is at that moment.
+ * screen; each read code goes to the job controller with the job handed over at the camera step.
  */
-export function useJobSender(mode: JobMode, currentSettings: () => Settings): JobSender {
+export function useJobSender(mode: JobMode): JobSender {
   const { t } = useLocalization();
   const { deviceInfo } = useSettingOptions();
   const { getUrl, getKey } = useNetwork();
@@ -60,17 +60,14 @@ export function useJobSender(mode: JobMode, currentSettings: () => Settings): Jo
     session.setServices({ t, deviceInfo, getUrl, getKey });
   }, [session, t, deviceInfo, getUrl, getKey]);
 
-  // The probe listener lives while the screen is shown.
-  useEffect(() => {
-    session.attach();
-    return () => session.detach();
-  }, [session]);
+  // The probe listener and the requests live while the screen is shown.
+  useWhileShown(session);
 
   // One object per change, so a screen may list it among an effect's dependencies.
   return useMemo(() => {
-    const read = (text: string) => session.read(text, jobRequest(mode, currentSettings()));
     return {
-      startCameraStep: session.startCameraStep,
+      startCameraStep: (confirmed: Settings) =>
+        session.startCameraStep(jobRequest(mode, confirmed)),
       blocking: view.overlayOpen || view.maintenance,
       handleBack: () => {
         session.back();
@@ -81,10 +78,10 @@ export function useJobSender(mode: JobMode, currentSettings: () => Settings): Jo
         maintenance: view.maintenance,
         sending: view.sending,
         // The scanner stops reading while it has no handler.
-        onRead: view.armed ? read : undefined,
+        onRead: view.armed ? session.read : undefined,
         onClose: session.close,
         onBack: session.back,
       }),
     };
-  }, [session, view, mode, currentSettings]);
+  }, [session, view, mode]);
 }

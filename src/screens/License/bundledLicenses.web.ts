@@ -1,0 +1,4 @@
+import type { LicenseRecord } from './licenseSubtitle';
+import list from './webLicenses.json';
+
+export const bundledLicenses: readonly LicenseRecord[] = list;
