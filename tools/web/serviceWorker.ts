@@ -4,7 +4,7 @@ import { generateSW } from 'workbox-build';
 
 /**
  * Writes `sw.js` into the finished export folder `dist`, precaching what is there. Returns how
- * many files it precaches and their size in bytes.
+ * many files it precaches and their size in bytes; throws when any file would be left out.
  */
 export async function buildServiceWorker(dist: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
@@ -15,6 +15,8 @@ export async function buildServiceWorker(dist: string): Promise<{ count: number;
     swDest: join(dist, 'sw.js'),
     // A reload at a screen's address gets the app, which starts at its start.
     navigateFallback: '/index.html',
+    // Other pages the host serves (a file's address) are not the app's to answer.
+    navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/],
     // Hashed names carry their own revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -28,6 +30,7 @@ export async function buildServiceWorker(dist: string): Promise<{ count: number;
     sourcemap: false,
     mode: 'production',
   });
-  for (const warning of warnings) console.warn(warning);
+  // A warning means a file left out of the precache: the app would break offline, later.
+  if (warnings.length > 0) throw new Error(warnings.join('\n'));
   return { count, size };
 }
