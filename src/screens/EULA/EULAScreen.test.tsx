@@ -100,7 +100,7 @@ it('tells the user to close the tab when the browser keeps it open', async () =>
   renderScreen('EULA', RootStandIn);
   const quit = await screen.findByRole('button', { name: 'Quit the app without agreeing' });
   fireEvent.press(quit);
-  expect(screen.queryByText('You can close this tab now.')).toBeNull();
+  expect(screen.queryByText('You can close this tab now.')).not.toBeOnTheScreen();
   fireEvent.press(quit);
-  expect(screen.getByText('You can close this tab now.')).toBeTruthy();
+  expect(screen.getByText('You can close this tab now.')).toBeOnTheScreen();
 });
