@@ -32,13 +32,13 @@ function readEnvironment(value: unknown): EnvironmentSettings | null {
  * The build validated the settings; this only shapes them, so that a bundle built without them
  * (as in unit tests) has empty tables instead of crashing.
  */
-export function readBuildSettings(extra: unknown): BuildSettings {
+export function readBuildSettings(bundled: unknown): BuildSettings {
   const environments = new Map<string, EnvironmentSettings>();
   for (const name of environmentNames) {
-    const environment = readEnvironment(field(field(extra, 'environments'), name));
+    const environment = readEnvironment(field(field(bundled, 'environments'), name));
     if (environment) environments.set(name, environment);
   }
-  const list = field(extra, 'urlList');
+  const list = field(bundled, 'urlList');
   const text = (name: keyof UrlList) => {
     const value = field(list, name);
     return typeof value === 'string' ? value : '';

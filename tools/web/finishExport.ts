@@ -5,6 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { contentSecurityPolicy } from './contentPolicy';
+import { finishPage } from './finishPage';
 import { buildServiceWorker } from './serviceWorker';
 import { headTags, webManifest, type AppIdentity } from './webManifest';
 import { bundlingSettingsFile, loadSettings } from '../../config/validateSettings';
@@ -24,23 +25,18 @@ const registration = `if ('serviceWorker' in navigator) {
 }
 `;
 
-function finishPage(identity: AppIdentity) {
+function finishIndex(identity: AppIdentity) {
   const file = join(dist, 'index.html');
-  const page = readFileSync(file, 'utf8');
-  if (page.includes('rel="manifest"')) throw new Error(`${file} was finished already`);
   // The file the bundler read, so no slot of the bundle can lie outside the policy.
   const policy = contentSecurityPolicy(loadSettings(bundlingSettingsFile()));
-  const finished = page
-    .replace(/(<meta charset="utf-8" \/>)/, `$1\n    ${headTags(identity, policy)}`)
-    .replace('</body>', '<script src="/registerServiceWorker.js" defer></script>\n</body>');
-  writeFileSync(file, finished);
+  writeFileSync(file, finishPage(readFileSync(file, 'utf8'), headTags(identity, policy)));
 }
 
 async function main() {
   const identity = appIdentity();
   writeFileSync(join(dist, 'manifest.webmanifest'), JSON.stringify(webManifest(identity), null, 2));
   writeFileSync(join(dist, 'registerServiceWorker.js'), registration);
-  finishPage(identity);
+  finishIndex(identity);
 
   const { count, size } = await buildServiceWorker(dist);
   console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);

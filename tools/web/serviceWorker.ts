@@ -4,7 +4,7 @@ import { generateSW } from 'workbox-build';
 
 /**
  * Writes `sw.js` into the finished export folder `dist`, precaching what is there. Returns how
- * many files it precaches and their size in bytes.
+ * many files it precaches and their size in bytes; throws when any file would be left out.
  */
 export async function buildServiceWorker(dist: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
@@ -28,6 +28,7 @@ export async function buildServiceWorker(dist: string): Promise<{ count: number;
     sourcemap: false,
     mode: 'production',
   });
-  for (const warning of warnings) console.warn(warning);
+  // A warning means a file left out of the precache: the app would break offline, later.
+  if (warnings.length > 0) throw new Error(warnings.join('\n'));
   return { count, size };
 }

@@ -632,6 +632,22 @@ describe('overlapping operations over a slow store', () => {
     },
   );
 
+  it('a rename answered after its dialog was cancelled leaves the next dialog open', async () => {
+    await showHomeOver(['a', 'b', 'c']);
+    for (const step of [['register', 'd'], ['failNextListRead'], ['back']] as Step[]) {
+      await perform(step);
+    }
+    // The rename waits for the list to be read again; the user gives up on its dialog meanwhile.
+    await perform(['rename', 'a', 'e']);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    swipeOpen('b');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit' })[rowIndexOf('b')]!);
+    fireEvent.changeText(await screen.findByLabelText('Enter Name for Favorite'), 'y');
+    await settled();
+    expect(rowNames()).toEqual(['b', 'c', 'd', 'e']);
+    expect(screen.getByLabelText('Enter Name for Favorite').props.value).toBe('y');
+  });
+
   it('tells the user when a write fails, and keeps showing the change', async () => {
     await showHomeOver(['a', 'b']);
     store.failNext('write', 'favoriteList');

@@ -12,6 +12,9 @@ export function useRenameDialog(favorites: HomeFavoritesControl, t: Translate) {
   const [record, setRecord] = useState<NamedRecord | null>(null);
   const [text, setText] = useState('');
   const inProgress = useRef(false);
+  // Bumped by every opening and Cancel: a rename that answers after its dialog went (it may wait
+  // for the list to be read again) must not close or alert over the next one.
+  const opening = useRef(0);
   const { rename } = favorites;
 
   const clear = useCallback(() => {
@@ -22,6 +25,7 @@ export function useRenameDialog(favorites: HomeFavoritesControl, t: Translate) {
     (favorite: NamedRecord) => {
       // Reopened before the last dialog finished fading, its closing never completes.
       clear();
+      opening.current += 1;
       setText(favorite.name);
       setRecord(favorite);
       setVisible(true);
@@ -29,12 +33,17 @@ export function useRenameDialog(favorites: HomeFavoritesControl, t: Translate) {
     [clear],
   );
 
-  const cancel = useCallback(() => setVisible(false), []);
+  const cancel = useCallback(() => {
+    opening.current += 1;
+    setVisible(false);
+  }, []);
 
   const register = useCallback(async () => {
     if (record === null || inProgress.current) return;
     inProgress.current = true;
+    const openedAs = opening.current;
     const outcome = await rename(record, text);
+    if (openedAs !== opening.current) return;
     if (outcome === 'duplicate') {
       showAlert(twoTextMessage(t, 'MM0093', t('MM0103')), [{ text: t('MM0014'), onPress: clear }]);
       return;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { Button, StyleSheet, Text } from 'react-native';
 
@@ -81,6 +81,8 @@ it('keeps the fixed Japanese title in the light header in the dark appearance', 
 });
 
 it('a choice made before the screen has read the stored one wins, in force and in the store', async () => {
+  // Only the test's clock answers the store, so the choice surely comes before the late read.
+  jest.useFakeTimers();
   const store = slowStore({ remote_mfp_network: '"qa2"' });
   routeDeviceStoreTo(store);
   await openNetworkSetting();
@@ -88,10 +90,15 @@ it('a choice made before the screen has read the stored one wins, in force and i
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await screen.findByRole('button', { name: 'open' });
 
-  store.latency.read = 200;
+  store.latency.read = 10_000;
   fireEvent.press(screen.getByRole('button', { name: 'open' }));
   fireEvent.press(await screen.findByRole('checkbox', { name: 'QA1' }));
-  await waitFor(() => expect(store.idle).toBe(true));
+  expect(store.idle).toBe(false);
+  await act(() => jest.advanceTimersByTimeAsync(20_000));
+  expect(store.idle).toBe(true);
   expect(await screen.findByText('running on qa1')).toBeTruthy();
   expect(store.data.remote_mfp_network).toBe('"qa1"');
+  // The closing animation's timers end inside act before the real clock returns.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });

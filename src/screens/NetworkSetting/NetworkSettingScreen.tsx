@@ -24,23 +24,20 @@ export function NetworkSettingScreen() {
   const { network, setNetwork, getNetworkSetting } = useNetwork();
   // A second tap during the closing animation must not go back past the About screen.
   const leaving = useRef(false);
-  const storedRead = useRef<Promise<void>>(Promise.resolve());
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useScreenHeader({ title: '接続先変更画面', onBack: goBack, appearance: 'light' });
 
   useEffect(() => {
-    storedRead.current = getNetworkSetting();
+    // A read still on its way when the user chooses is dropped by the provider itself.
+    void getNetworkSetting();
   }, [getNetworkSetting]);
 
   // The choice holds for this run even when the write fails; the store logs the failure itself.
-  // A read started when the screen opened may answer after the choice with the old value, so
-  // the choice is made again once that read has answered.
   const choose = (environment: ServiceEnvironment) => {
     if (leaving.current) return;
     leaving.current = true;
     setNetwork(environment);
-    void storedRead.current.then(() => setNetwork(environment));
     void preferences.writeNetwork(environment);
     navigation.goBack();
   };
