@@ -1,10 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 const logicFolders = ['cloud', 'contacts', 'appSettings', 'jobs', 'store', 'messages'].map(
   (folder) => `./src/${folder}`,
 );
+
+// `expect(getBy…).toBeTruthy()` passes for any element, even one that has left the screen.
+const presenceMatchers = '/^(toBeTruthy|toBeFalsy|toBeNull|toBeDefined|toBeUndefined)$/';
+const query = '/^(get|query|find)(All)?By/';
+const presenceMessage = 'Check presence with toBeOnTheScreen() / not.toBeOnTheScreen().';
+const presenceChecks = [
+  `CallExpression[callee.property.name=${presenceMatchers}][callee.object.arguments.0.callee.property.name=${query}]`,
+  `CallExpression[callee.property.name=${presenceMatchers}][callee.object.arguments.0.argument.callee.property.name=${query}]`,
+  `CallExpression[callee.property.name=${presenceMatchers}][callee.object.object.arguments.0.callee.property.name=${query}]`,
+].map((selector) => ({ selector, message: presenceMessage }));
 
 const uiZone = {
   target: logicFolders,
@@ -34,6 +45,18 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc' },
         },
       ],
+    },
+  },
+  {
+    // Component tests query the screen as a user would and say what they expect of it.
+    files: ['src/**/*.test.tsx'],
+    plugins: { 'testing-library': testingLibrary },
+    rules: {
+      'testing-library/await-async-queries': 'error',
+      'testing-library/no-await-sync-queries': 'error',
+      'testing-library/prefer-presence-queries': 'error',
+      'testing-library/prefer-screen-queries': 'error',
+      'no-restricted-syntax': ['error', ...presenceChecks],
     },
   },
   {

@@ -1,13 +1,36 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './e2e/support/chromium';
+import { browserSetupPlan } from './e2e/support/browserSetup';
+import { findChromium, hasJapaneseFont } from './e2e/support/chromium';
+import { exportAddresses } from './e2e/support/exportTarget';
+import { serviceBase, servicePort } from './e2e/support/servicePort';
+import { webExport } from './e2e/support/webExport';
+import { settingsEnvForServicePort } from './tools/service/portSettings';
 
-// Another export folder and port let several checkouts run their browser tests side by side.
-const webPort = Number(process.env.PLOMVEX_E2E_PORT ?? 8081);
-const webExport = process.env.PLOMVEX_E2E_DIST ?? 'dist';
+// Other ports (and export folder) let several checkouts run their browser tests side by side.
+const webPort = Number(process.env.PLOMVEX_E2E_PORT || 8081);
+
+// One line instead of a stack trace from inside Playwright; `npm test` installs what it can.
+const chromium = findChromium();
+const needs = browserSetupPlan({
+  chromium: chromium !== null,
+  japaneseFont: hasJapaneseFont(),
+  canInstall: false,
+});
+if (needs.kind === 'stop') {
+  console.error(needs.line);
+  process.exit(1);
+}
+if (exportAddresses(webExport, serviceBase) === false) {
+  console.error(
+    `The export in ${webExport}/ does not address the development service on port ${servicePort}: run \`npm run e2e\`.`,
+  );
+  process.exit(1);
+}
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '*.spec.ts',
   outputDir: 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
@@ -18,7 +41,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${webPort}/`,
     browserName: 'chromium',
-    launchOptions: { executablePath: chromiumPath() },
+    launchOptions: { executablePath: chromium ?? undefined },
     trace: 'retain-on-failure',
     // Each test is one fresh visit: a worker precaching the whole app would only slow it down
     // and hide the network from it. The web app journeys turn it on.
@@ -40,8 +63,8 @@ export default defineConfig({
     {
       // The development cloud job service that the export's settings point at.
       command: 'npx tsx tools/service/main.ts',
-      env: { PORT: '8787' },
-      url: 'http://127.0.0.1:8787/api/mode',
+      env: { PORT: String(servicePort), ...settingsEnvForServicePort(servicePort) },
+      url: `${serviceBase}/api/mode`,
       reuseExistingServer: !process.env.CI,
     },
   ],

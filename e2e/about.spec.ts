@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/camera';
 import { agreedStorage, readStorage, seedStorage } from './support/fixtures';
+import { serviceBase as service } from './support/servicePort';
 
 const versionLine = 'plomvex ver.1.0.0';
 const copyright = '© 2026 plomvex developers';
@@ -58,7 +59,6 @@ test(
   'after choosing QA3 the next job goes to the qa3 paths with the qa3 key',
   { tag: '@service' },
   async ({ cameraPage, request }) => {
-    const service = 'http://127.0.0.1:8787';
     await request.post(`${service}/api/reset`);
     // Slot 3 is the one whose qa3 address differs from every other environment's.
     const code = await (await request.post(`${service}/api/pairing`, { data: { zf: 3 } })).text();

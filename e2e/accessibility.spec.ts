@@ -125,6 +125,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Scan', exact: true }).click();
       await page.getByRole('button', { name: 'Contacts' }).click();
       await expect(page.getByRole('heading', { name: 'Address Select' })).toBeVisible();
+      await expect(
+        page.getByText('E-mail address is not registered in the contacts of the mobile terminal.'),
+      ).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
       await expectAccessible(page, 'contacts, empty');
 
       await importFile(

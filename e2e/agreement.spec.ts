@@ -1,8 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, readStorage, test } from './support/fixtures';
+import { serviceBase } from './support/servicePort';
 
-const policyPages = 'http://127.0.0.1:8787/docs/**';
+const policyPages = `${serviceBase}/docs/**`;
 
 // The policy pages open in a new tab; answering them here keeps the test off the network.
 async function servePolicyPages(context: BrowserContext) {

@@ -24,12 +24,13 @@ function tile(page: Page, name: 'Copy' | 'Scan' | 'Fax'): Locator {
   return page.getByRole('button', { name, exact: true });
 }
 
-async function longPress(page: Page, target: Locator) {
+/** Holds the pointer on `target` until `until` shows, as a user holds until the menu opens. */
+async function longPress(page: Page, target: Locator, until: Locator) {
   const box = await target.boundingBox();
   if (!box) throw new Error('the row is not on the page');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  await expect(until).toBeVisible();
   await page.mouse.up();
 }
 
@@ -86,8 +87,9 @@ test("renaming: another favorite's name is refused, a new one moves the row and 
   const names = ['Alpha', 'Bravo', 'Charlie', 'Delta'];
   await expect(page.getByText('Alpha', { exact: true })).toBeVisible();
 
-  await longPress(page, page.getByRole('button', { name: 'Alpha', exact: true }));
-  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  const edit = page.getByRole('menuitem', { name: 'Edit' });
+  await longPress(page, page.getByRole('button', { name: 'Alpha', exact: true }), edit);
+  await edit.click();
   await expect(page.getByText('Change Name')).toBeVisible();
   await expect(page.getByLabel(nameField)).toHaveValue('Alpha');
 

@@ -5,6 +5,7 @@ import {
   alertMessage,
   changeMyMailInAppSettings,
   choose,
+  completed,
   expectSentAndClose,
   instruction,
   openMode,
@@ -157,14 +158,23 @@ test(
       ],
     });
     await page.getByRole('button', { name: 'Start' }).click();
-    const opened = Date.now();
-    expect(await alertMessage(page)).toBe('Invalid Code\n\nerror code:Invalid type');
+    const refused = 'Invalid Code\n\nerror code:Invalid type';
+    expect(await alertMessage(page)).toBe(refused);
     expect(await receivedJobs(request)).toEqual([]);
 
-    // By then the camera films the panel's code.
-    await page.waitForTimeout(Math.max(0, opened + (invalidSeconds + 1) * 1000 - Date.now()));
-    await pressAlertButton(page, 'Retry');
-    await expectSentAndClose(page);
+    // While the camera still films the web address, Retry reads it again and is refused again;
+    // each answer is a new alert, told apart from the one before by a mark on the old one.
+    let message = refused;
+    while (message === refused) {
+      await page.getByRole('alert').evaluate((alert) => alert.setAttribute('data-answered', ''));
+      await pressAlertButton(page, 'Retry');
+      const next = page.locator('[role="alert"]:not([data-answered])');
+      await expect(next).toBeVisible();
+      message = await next.locator('div[dir="auto"]').first().innerText();
+    }
+    expect(message).toBe(completed);
+    await pressAlertButton(page, 'OK');
+    await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
     expect(await receivedJobs(request)).toHaveLength(1);
   },
 );

@@ -7,7 +7,7 @@ test('with nothing stored the agreement screen shows, and the page prints nothin
 }) => {
   await openApp();
   await expect(page.getByRole('button', { name: 'Agree and start the app' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.waitForLoadState('networkidle');
   expect(consoleMessages).toEqual([]);
 });
 
@@ -18,7 +18,7 @@ test('with both agreements stored Home shows, and the page prints nothing', asyn
 }) => {
   await openApp(agreedStorage);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.waitForLoadState('networkidle');
   expect(consoleMessages).toEqual([]);
 });
 

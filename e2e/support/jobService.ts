@@ -2,9 +2,10 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { CameraShot } from './camera';
 import { agreedStorage, readStorage, seedStorage } from './fixtures';
+import { serviceBase } from './servicePort';
 
 // The development cloud job service the export's settings point at, and the steps of a job.
-export const service = 'http://127.0.0.1:8787';
+export const service = serviceBase;
 export const serviceJourney = { tag: '@service' };
 
 export interface ReceivedJob {

@@ -21,15 +21,27 @@ const types = {
 /** A server (not yet listening) for the export in `folder`. */
 export function createStaticServer(folder) {
   const root = resolve(folder);
+  /** The file to answer with, null for the app's page, or undefined for a path it cannot read. */
   function fileFor(url) {
-    const path = normalize(decodeURIComponent(new URL(url, 'http://x').pathname));
+    let path;
+    try {
+      path = normalize(decodeURIComponent(new URL(url, 'http://x').pathname));
+    } catch {
+      return undefined;
+    }
     const candidate = join(root, path);
     // Never serve anything outside the export folder.
     if (candidate !== root && !candidate.startsWith(root + sep)) return null;
     return existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
   }
   return createServer((request, response) => {
-    const file = fileFor(request.url ?? '/') ?? join(root, 'index.html');
+    const found = fileFor(request.url ?? '/');
+    if (found === undefined) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Bad request path\n');
+      return;
+    }
+    const file = found ?? join(root, 'index.html');
     response.writeHead(200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',

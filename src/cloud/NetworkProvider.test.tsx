@@ -1,7 +1,8 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createPreferences } from '@/store/preferences';
+import { createPreferences, type Preferences } from '@/store/preferences';
+import { memoryStore } from '@/test/memoryStore';
 
 import { NetworkProvider, useNetwork } from './NetworkProvider';
 import { readBuildSettings } from './buildSettings';
@@ -9,21 +10,9 @@ import development from '../../config/settings.development.json';
 
 const { environments } = readBuildSettings(development);
 
-function memoryStore(items: Record<string, string> = {}, state = { failing: false }) {
-  return createPreferences({
-    getItem: async (key) => {
-      if (state.failing) throw new Error('store down');
-      return items[key] ?? null;
-    },
-    setItem: async (key, value) => {
-      items[key] = value;
-    },
-  });
-}
-
-function renderNetwork(store = memoryStore()) {
+function renderNetwork(preferences: Preferences = memoryStore().preferences) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <NetworkProvider store={store} environments={environments}>
+    <NetworkProvider store={preferences} environments={environments}>
       {children}
     </NetworkProvider>
   );
@@ -40,7 +29,7 @@ describe('NetworkProvider', () => {
   });
 
   it('reads the stored choice with its JSON quotes removed', async () => {
-    const { result } = renderNetwork(memoryStore({ remote_mfp_network: '"dev"' }));
+    const { result } = renderNetwork(memoryStore({ remote_mfp_network: '"dev"' }).preferences);
     await waitFor(() => expect(result.current.network).toBe('dev'));
     expect(result.current.getUrl('info', 3)).toBe(
       'http://127.0.0.1:8787/qa2-v1/controller/getdeviceinfo',
@@ -50,15 +39,16 @@ describe('NetworkProvider', () => {
 
   it('keeps the previous choice when a read fails', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const state = { failing: true };
-    const { result } = renderNetwork(memoryStore({ remote_mfp_network: '"qa1"' }, state));
+    const store = memoryStore({ remote_mfp_network: '"qa1"' });
+    store.failing.reads = true;
+    const { result } = renderNetwork(store.preferences);
     await act(() => result.current.getNetworkSetting());
     expect(result.current.network).toBe('');
     expect(() => result.current.getUrl('info', 0)).toThrow();
 
-    state.failing = false;
+    store.failing.reads = false;
     await act(() => result.current.getNetworkSetting());
-    state.failing = true;
+    store.failing.reads = true;
     await act(() => result.current.getNetworkSetting());
     expect(result.current.network).toBe('qa1');
     expect(console.log).toHaveBeenCalledWith('getNetworkSetting error', expect.any(Error));

@@ -52,6 +52,16 @@ describe('requestPermission', () => {
     const { fake, alerts, requestPermission } = platform(async () => ({ granted: false }));
     fake.openSettings.mockRejectedValue(new Error('unsupported'));
     await requestPermission('contacts', t);
-    expect(() => alerts[0]!.buttons[1]!.onPress?.()).not.toThrow();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      expect(() => alerts[0]!.buttons[1]!.onPress?.()).not.toThrow();
+      // Node reports a rejection nobody handled once the microtasks have run.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(fake.openSettings).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

@@ -69,7 +69,7 @@ describe('a component fetched when first drawn', () => {
     );
     await first.reject(fetchFailed);
     expect(screen.getByText('failed: camera')).toBeOnTheScreen();
-    expect(screen.queryByText('fault reached the app')).toBeNull();
+    expect(screen.queryByText('fault reached the app')).not.toBeOnTheScreen();
     shown.unmount();
 
     render(<Lazy label="camera" />);

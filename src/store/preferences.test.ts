@@ -23,6 +23,10 @@ describe('a fresh installation', () => {
 });
 
 describe('reading rules for stored texts', () => {
+  // A failed read logs its fixed diagnostic; the failing-store case below checks those texts.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['true', true],
     ['false', false],

@@ -44,7 +44,9 @@ export function renderScreen<Name extends RouteName>(
       <MenuProvider backHandler>
         <SafeAreaProvider initialMetrics={phoneMetrics}>
           <NavigationContainer>
-            <Stack.Navigator initialRouteName={name}>
+            {/* Without transitions a card settles on the next frames, which the test set-up runs
+                inside act(), instead of on an animation timer that the test never waits for. */}
+            <Stack.Navigator initialRouteName={name} screenOptions={{ animation: 'none' }}>
               <Stack.Screen name={name} component={component} initialParams={params} />
               {routes
                 .filter((route) => route !== name)

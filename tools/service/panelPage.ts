@@ -6,14 +6,18 @@ export const panelPage = `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Development cloud job service</title>
 <style>
   body { font-family: system-ui, sans-serif; margin: 24px; color: #202020; }
+  @media (max-width: 600px) { body { margin: 12px; } }
   h1 { font-size: 20px; }
-  h2 { font-size: 16px; margin-top: 28px; }
+  h2 { font-size: 16px; margin-top: 28px; overflow-wrap: anywhere; }
   .panel { display: flex; gap: 32px; flex-wrap: wrap; align-items: flex-start; }
-  canvas { image-rendering: pixelated; border: 1px solid #ccc; }
+  .panel > div { min-width: 0; max-width: 100%; }
+  canvas { image-rendering: pixelated; border: 1px solid #ccc; max-width: 100%; height: auto; }
   pre { background: #f2f2f2; padding: 8px; white-space: pre-wrap; word-break: break-all; max-width: 520px; }
+  .jobs { overflow-x: auto; }
   fieldset { border: 1px solid #ccc; margin-bottom: 12px; }
   label { margin-right: 12px; }
   table { border-collapse: collapse; width: 100%; }
@@ -34,6 +38,7 @@ export const panelPage = `<!doctype html>
   <div>
     <h2>Pairing code</h2>
     <pre id="pairing"></pre>
+    <button id="copy" type="button">Copy code</button>
   </div>
 </div>
 
@@ -58,10 +63,10 @@ export const panelPage = `<!doctype html>
 <span id="status"></span>
 
 <h2>Received jobs (newest first)</h2>
-<table>
+<div class="jobs"><table>
   <thead><tr><th>#</th><th>received</th><th>environment</th><th>path</th><th>slot</th><th>job</th><th>destination</th><th>file name</th><th>params</th></tr></thead>
   <tbody id="jobs"></tbody>
-</table>
+</table></div>
 
 <script>
 const byId = (id) => document.getElementById(id);
@@ -131,6 +136,16 @@ function chosenMode() {
   return { mode };
 }
 
+// For a development build's "Paste a code" on a machine without a camera.
+byId('copy').addEventListener('click', async () => {
+  try {
+    await navigator.clipboard.writeText(shownCode);
+    byId('status').textContent = 'code copied';
+  } catch (error) {
+    getSelection().selectAllChildren(byId('pairing'));
+    byId('status').textContent = 'copy refused: the code is selected, copy it by hand';
+  }
+});
 byId('apply').addEventListener('click', () => post('/api/mode', chosenMode()));
 byId('reset').addEventListener('click', () => post('/api/reset', {}));
 byId('renew').addEventListener('click', () => {

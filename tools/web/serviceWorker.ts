@@ -15,6 +15,8 @@ export async function buildServiceWorker(dist: string): Promise<{ count: number;
     swDest: join(dist, 'sw.js'),
     // A reload at a screen's address gets the app, which starts at its start.
     navigateFallback: '/index.html',
+    // Other pages the host serves (a file's address) are not the app's to answer.
+    navigateFallbackDenylist: [/\/[^/]+\.[^/]+$/],
     // Hashed names carry their own revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.\w+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

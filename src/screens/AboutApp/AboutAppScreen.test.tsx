@@ -52,22 +52,22 @@ it('shows the version line and both labels', async () => {
   renderFromHome();
   await openAbout();
   expect(versionLine).toMatch(/^\S.* ver\.\S/);
-  expect(screen.getByText('■Version')).toBeTruthy();
-  expect(screen.getByText('■License')).toBeTruthy();
+  expect(screen.getByText('■Version')).toBeOnTheScreen();
+  expect(screen.getByText('■License')).toBeOnTheScreen();
 });
 
 it('opens the network setting at the sixth tap of the sequence, and not at a seventh', async () => {
   renderFromHome();
   await openAbout();
   tap('22211');
-  expect(screen.queryByText('network setting')).toBeNull();
+  expect(screen.queryByText('network setting')).not.toBeOnTheScreen();
   tap('1');
-  expect(await screen.findByText('network setting')).toBeTruthy();
+  expect(await screen.findByText('network setting')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await screen.findByText(versionLine);
   tap('1');
-  expect(screen.queryByText('network setting')).toBeNull();
+  expect(screen.queryByText('network setting')).not.toBeOnTheScreen();
 });
 
 it('forgets the taps when the user leaves and comes back', async () => {
@@ -77,9 +77,9 @@ it('forgets the taps when the user leaves and comes back', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await openAbout();
   tap('1');
-  expect(screen.queryByText('network setting')).toBeNull();
+  expect(screen.queryByText('network setting')).not.toBeOnTheScreen();
   tap('222111');
-  expect(await screen.findByText('network setting')).toBeTruthy();
+  expect(await screen.findByText('network setting')).toBeOnTheScreen();
 });
 
 it('opens the licence list, and the Japanese policy pages in English too', async () => {
@@ -93,5 +93,5 @@ it('opens the licence list, and the Japanese policy pages in English too', async
     ['https://example.com/policy#privacy-policy'],
   ]);
   fireEvent.press(screen.getByRole('link', { name: 'Open License' }));
-  expect(await screen.findByText('licence list')).toBeTruthy();
+  expect(await screen.findByText('licence list')).toBeOnTheScreen();
 });

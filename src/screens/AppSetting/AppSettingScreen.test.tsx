@@ -102,8 +102,8 @@ describe('showing the stored values', () => {
     ]);
     await openFromHome();
     expect(field().props.value).toBe('me@example.com');
-    expect(screen.getByRole('button', { name: /Sending: OFF$/ })).toBeTruthy();
-    expect(screen.getByRole('button', { name: /Again: ON$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Sending: OFF$/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Again: ON$/ })).toBeOnTheScreen();
   });
 
   it('leaves the field empty and both switches ON when the reads fail', async () => {
@@ -115,8 +115,8 @@ describe('showing the stored values', () => {
     AsyncStorage.getItem = jest.fn().mockRejectedValue(new Error('broken'));
     await openFromHome();
     expect(field().props.value).toBe('');
-    expect(screen.getByRole('button', { name: /Sending: ON$/ })).toBeTruthy();
-    expect(screen.getByRole('button', { name: /Again: ON$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Sending: ON$/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Again: ON$/ })).toBeOnTheScreen();
     expect(console.log).toHaveBeenCalledWith('getStorage error', expect.anything());
   });
 });
@@ -129,7 +129,7 @@ describe('the header back arrow', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(setMyEmail).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
     // Dismissing the keyboard takes the focus away, which ends the editing.
     await act(async () => fireEvent(field(), 'blur'));
     expect(await AsyncStorage.getItem('myMail')).toBe('me@example.com');
@@ -137,8 +137,8 @@ describe('the header back arrow', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(setMyEmail).toHaveBeenCalledTimes(3);
-    expect(await screen.findByText('caller')).toBeTruthy();
-    expect(screen.queryByText(title)).toBeNull();
+    expect(await screen.findByText('caller')).toBeOnTheScreen();
+    expect(screen.queryByText(title)).not.toBeOnTheScreen();
   });
 
   it('opened from Home, stores the typed address and leaves with no callback to call', async () => {
@@ -148,7 +148,7 @@ describe('the header back arrow', () => {
     await act(async () => fireEvent(field(), 'blur'));
     expect(await AsyncStorage.getItem('myMail')).toBe('me@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByText('caller')).toBeTruthy();
+    expect(await screen.findByText('caller')).toBeOnTheScreen();
   });
 });
 
@@ -193,7 +193,7 @@ describe('the contacts button', () => {
     permissionMock.mockResolvedValue(true);
     const setMyEmail = await openFromSettingOptions();
     fireEvent.press(screen.getByRole('button', { name: 'Address Select' }));
-    expect(await screen.findByText('picker {"cancel":null}')).toBeTruthy();
+    expect(await screen.findByText('picker {"cancel":null}')).toBeOnTheScreen();
     expect(permissionMock).toHaveBeenCalledWith('contacts', expect.any(Function));
 
     fireEvent.press(screen.getByRole('button', { name: 'pick' }));
@@ -208,7 +208,7 @@ describe('the contacts button', () => {
     await openFromHome();
     fireEvent.press(screen.getByRole('button', { name: 'Address Select' }));
     await act(async () => {});
-    expect(screen.queryByText(/^picker/)).toBeNull();
+    expect(screen.queryByText(/^picker/)).not.toBeOnTheScreen();
   });
 });
 
@@ -222,12 +222,12 @@ describe('the choice panel', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'ON' })));
     expect(await AsyncStorage.getItem('faxDoubleCheck')).toBe('true');
-    expect(screen.getByRole('button', { name: /Again: ON$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Again: ON$/ })).toBeOnTheScreen();
 
     fireEvent.press(switchRow(/^Check Address before Sending/));
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'OFF' })));
     expect(await AsyncStorage.getItem('sendDoubleCheck')).toBe('false');
-    expect(screen.getByRole('button', { name: /Sending: OFF$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Sending: OFF$/ })).toBeOnTheScreen();
   });
 
   it('closes without change from the space around the choices, and not from its title', async () => {
@@ -243,7 +243,7 @@ describe('the choice panel', () => {
     expect(await AsyncStorage.getItem('sendDoubleCheck')).toBeNull();
     expect(
       within(screen.getByRole('button', { name: /Sending: ON$/ })).getByText('ON'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 });
 
@@ -268,8 +268,8 @@ describe('choices made before the stored values have been read', () => {
     expect(store.idle).toBe(true);
 
     expect(field().props.value).toBe('new@example.com');
-    expect(screen.getByRole('button', { name: /Sending: OFF$/ })).toBeTruthy();
-    expect(screen.getByRole('button', { name: /Again: OFF$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Sending: OFF$/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Again: OFF$/ })).toBeOnTheScreen();
     expect(store.data).toMatchObject({ myMail: 'new@example.com', sendDoubleCheck: 'false' });
   });
 });

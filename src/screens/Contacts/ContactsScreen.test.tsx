@@ -83,8 +83,8 @@ beforeEach(() => {
 describe('e-mail mode, opened from the application settings', () => {
   it('lists only contacts with an address, sorted, with one button per address and the company', async () => {
     await openPicker('AppSetting', { cancel: null });
-    expect(screen.queryByText('John Smith')).toBeNull();
-    expect(screen.getByText('株式会社サンプル')).toBeTruthy();
+    expect(screen.queryByText('John Smith')).not.toBeOnTheScreen();
+    expect(screen.getByText('株式会社サンプル')).toBeOnTheScreen();
     const entries = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(entries).toEqual(
       expect.arrayContaining(['a@@b', 'taro@example.jp', 'yamada@example.com']),
@@ -97,8 +97,8 @@ describe('e-mail mode, opened from the application settings', () => {
     const picked = await openPicker('AppSetting', { cancel: null });
     fireEvent.press(screen.getByRole('button', { name: 'yamada@example.com' }));
     expect(picked).toEqual(['yamada@example.com']);
-    expect(await screen.findByText('caller null')).toBeTruthy();
-    expect(screen.queryByText('Address Select')).toBeNull();
+    expect(await screen.findByText('caller null')).toBeOnTheScreen();
+    expect(screen.queryByText('Address Select')).not.toBeOnTheScreen();
   });
 
   it('refuses an address with two "@" and stays', async () => {
@@ -108,14 +108,14 @@ describe('e-mail mode, opened from the application settings', () => {
       'Invalid E-mail Address\r\n\r\nOnly one valid E-mail address can be selected.',
     );
     expect(picked).toEqual([]);
-    expect(screen.getByText('Address Select')).toBeTruthy();
+    expect(screen.getByText('Address Select')).toBeOnTheScreen();
   });
 });
 
 describe('fax mode, opened from the setting options', () => {
   it('refuses a number with a plus sign and blanks, and returns a hyphenated one to the caller', async () => {
     const picked = await openPicker('SettingOptions', { cancel: null, screen: 'fax' });
-    expect(screen.queryByText('山田 太郎')).toBeNull();
+    expect(screen.queryByText('山田 太郎')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: '+81 3 1234' }));
     expect(showAlert).toHaveBeenCalledWith(
@@ -126,7 +126,7 @@ describe('fax mode, opened from the setting options', () => {
     fireEvent.press(screen.getByRole('button', { name: '03-1234-5678' }));
     expect(picked).toEqual(['03-1234-5678']);
     // The caller comes back with the parameters it was opened with.
-    expect(await screen.findByText('caller {"screen":"fax"}')).toBeTruthy();
+    expect(await screen.findByText('caller {"screen":"fax"}')).toBeOnTheScreen();
   });
 });
 
@@ -137,7 +137,7 @@ describe('leaving without a pick', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(picked).toEqual([]);
-    expect(await screen.findByText(/^caller/)).toBeTruthy();
+    expect(await screen.findByText(/^caller/)).toBeOnTheScreen();
   });
 
   it('leaves by the Back key without cancel while loading, and with it afterwards', async () => {
@@ -152,7 +152,7 @@ describe('leaving without a pick', () => {
       otherRoutes: { Contacts: ContactsScreen },
     });
     fireEvent.press(screen.getByRole('button', { name: 'open picker' }));
-    expect(await screen.findByText('Obtaining mobile terminal information.')).toBeTruthy();
+    expect(await screen.findByText('Obtaining mobile terminal information.')).toBeOnTheScreen();
 
     let consumed: boolean | null | undefined;
     act(() => {
@@ -160,7 +160,7 @@ describe('leaving without a pick', () => {
     });
     expect(consumed).toBe(true);
     expect(cancel).not.toHaveBeenCalled();
-    expect(await screen.findByText('caller null')).toBeTruthy();
+    expect(await screen.findByText('caller null')).toBeOnTheScreen();
 
     read.mockResolvedValue(book);
     fireEvent.press(screen.getByRole('button', { name: 'open picker' }));
@@ -187,7 +187,7 @@ describe('loading', () => {
       mode ? 'SettingOptions' : 'AppSetting',
       mode ? { cancel: null, screen: mode } : { cancel: null },
     );
-    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.getByText(notice)).toBeOnTheScreen();
   });
 
   it('ends with the notice when the contacts cannot be read', async () => {
@@ -195,8 +195,8 @@ describe('loading', () => {
     await openPicker('AppSetting', { cancel: null });
     expect(
       screen.getByText('E-mail address is not registered in the contacts of the mobile terminal.'),
-    ).toBeTruthy();
-    expect(screen.queryByText('Obtaining mobile terminal information.')).toBeNull();
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Obtaining mobile terminal information.')).not.toBeOnTheScreen();
   });
 
   it('reads the contacts again from the reload button, keeping the rows meanwhile', async () => {
@@ -204,11 +204,11 @@ describe('loading', () => {
     let finish!: (cards: ContactCard[]) => void;
     read.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
-    expect(screen.getByText('Obtaining mobile terminal information.')).toBeTruthy();
-    expect(screen.getByText('あべ')).toBeTruthy();
+    expect(screen.getByText('Obtaining mobile terminal information.')).toBeOnTheScreen();
+    expect(screen.getByText('あべ')).toBeOnTheScreen();
     await act(async () => finish([{ ...book[0]!, id: '9', displayName: '新しい人' }]));
-    expect(screen.getByText('新しい人')).toBeTruthy();
-    expect(screen.queryByText('あべ')).toBeNull();
+    expect(screen.getByText('新しい人')).toBeOnTheScreen();
+    expect(screen.queryByText('あべ')).not.toBeOnTheScreen();
   });
 });
 
@@ -226,14 +226,14 @@ describe('where contacts come from files (the web)', () => {
   it('labels the header button for the import it opens, and says where the contacts stay', async () => {
     read.mockResolvedValue([]);
     await openPicker('AppSetting', { cancel: null });
-    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reload' })).not.toBeOnTheScreen();
     expect(
       screen.getByText('Contacts stay in this tab until it closes and are never sent anywhere.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
 
     nextImport = { cards: book, outcome: { kind: 'imported', skipped: 0 } };
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Import' })));
-    expect(screen.getByText('山田 太郎')).toBeTruthy();
+    expect(screen.getByText('山田 太郎')).toBeOnTheScreen();
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -250,7 +250,7 @@ describe('where contacts come from files (the web)', () => {
     );
     expect(showAlert).toHaveBeenCalledWith(text);
     // The contacts held before are still listed.
-    expect(screen.getByText('山田 太郎')).toBeTruthy();
+    expect(screen.getByText('山田 太郎')).toBeOnTheScreen();
   });
 
   it("offers the browser's contact picker in the header where there is one, and the file beside it", async () => {
@@ -259,7 +259,7 @@ describe('where contacts come from files (the web)', () => {
     expect(read).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose contacts' })));
     expect(read).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('button', { name: 'Import a vCard file' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Import a vCard file' })).toBeOnTheScreen();
   });
 });
 
@@ -284,7 +284,7 @@ describe('on an iPad', () => {
 
   it('reads the contacts again from an empty list when the window turns, not when it only resizes', async () => {
     await openPicker('AppSetting', { cancel: null });
-    expect(screen.getByText('あべ')).toBeTruthy();
+    expect(screen.getByText('あべ')).toBeOnTheScreen();
     resize(700, 1180);
     expect(read).toHaveBeenCalledTimes(1);
 
@@ -292,9 +292,9 @@ describe('on an iPad', () => {
     read.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     resize(1180, 820);
     expect(read).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Obtaining mobile terminal information.')).toBeTruthy();
-    expect(screen.queryByText('あべ')).toBeNull();
+    expect(screen.getByText('Obtaining mobile terminal information.')).toBeOnTheScreen();
+    expect(screen.queryByText('あべ')).not.toBeOnTheScreen();
     await act(async () => finish(book));
-    expect(screen.getByText('あべ')).toBeTruthy();
+    expect(screen.getByText('あべ')).toBeOnTheScreen();
   });
 });

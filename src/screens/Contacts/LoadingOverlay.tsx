@@ -22,7 +22,7 @@ export function LoadingOverlay({ visible, text, onBack }: LoadingOverlayProps) {
       onBackdropPress={ignoreTap}
     >
       <View style={styles.box} pointerEvents="none">
-        <ActivityIndicator size="large" color={contactsAccent} />
+        <ActivityIndicator size="large" color={contactsAccent} accessibilityLabel={text} />
         <Text style={styles.text}>{text.replace(/\r\n/g, '\n')}</Text>
       </View>
     </DialogModal>

@@ -40,11 +40,11 @@ it('asks for both pages, then ticks, agrees, stores both versions and leaves', a
   expect(agreeButton()).toBeDisabled();
 
   fireEvent.press(checkbox());
-  expect(screen.getByText('Please check the Terms of use and Privacy Policy')).toBeTruthy();
+  expect(screen.getByText('Please check the Terms of use and Privacy Policy')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('link', { name: 'Terms of use' }));
-  expect(screen.getByText('Please check the Privacy Policy')).toBeTruthy();
+  expect(screen.getByText('Please check the Privacy Policy')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
-  expect(screen.queryByText(/^Please check the (Terms|Privacy)/)).toBeNull();
+  expect(screen.queryByText(/^Please check the (Terms|Privacy)/)).not.toBeOnTheScreen();
   expect(checkbox()).not.toBeChecked();
 
   fireEvent.press(checkbox());
@@ -54,7 +54,7 @@ it('asks for both pages, then ticks, agrees, stores both versions and leaves', a
   fireEvent.press(checkbox());
   fireEvent.press(agreeButton());
 
-  expect(await screen.findByText('Home shown')).toBeTruthy();
+  expect(await screen.findByText('Home shown')).toBeOnTheScreen();
   const version = JSON.stringify(appVersion());
   expect(await AsyncStorage.getItem('privacy_policy_agreed_version')).toBe(version);
   expect(await AsyncStorage.getItem('terms_of_use_agreed_version')).toBe(version);
@@ -74,15 +74,15 @@ it('with the privacy policy stored asks only for the terms, and stores only them
   await AsyncStorage.setItem('privacy_policy_agreed_version', '"0.9"');
   renderScreen('EULA', RootStandIn);
   await screen.findByText('Agree to the Terms of use');
-  expect(screen.queryByRole('link', { name: 'Privacy Policy' })).toBeNull();
+  expect(screen.queryByRole('link', { name: 'Privacy Policy' })).not.toBeOnTheScreen();
 
   fireEvent.press(checkbox());
-  expect(screen.getByText('Please check the Terms of use')).toBeTruthy();
+  expect(screen.getByText('Please check the Terms of use')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('link', { name: 'Terms of use' }));
   fireEvent.press(checkbox());
   fireEvent.press(agreeButton());
 
-  expect(await screen.findByText('Home shown')).toBeTruthy();
+  expect(await screen.findByText('Home shown')).toBeOnTheScreen();
   expect(await AsyncStorage.getItem('privacy_policy_agreed_version')).toBe('"0.9"');
 });
 

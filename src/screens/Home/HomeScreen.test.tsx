@@ -177,7 +177,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the list', () => {
   it('shows the loading indicator only until the first load, then the empty text', async () => {
     renderScreen('Home', HomeScreen);
-    expect(screen.queryByText('Favorite has not been registered.')).toBeNull();
+    expect(screen.queryByText('Favorite has not been registered.')).not.toBeOnTheScreen();
     expect(await screen.findByText('Favorite has not been registered.')).toBeVisible();
   });
 
@@ -212,10 +212,12 @@ describe('opening the setting options screen', () => {
     await showHome();
     fireEvent.press(screen.getByRole('button', { name: 'Fax' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Back only' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Back only' })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Back only' })).not.toBeOnTheScreen(),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
     await act(() => Promise.resolve());
-    expect(screen.queryByRole('button', { name: 'Back only' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back only' })).not.toBeOnTheScreen();
     expect(opened).toHaveLength(1);
   });
 
@@ -254,7 +256,7 @@ describe('row gestures', () => {
     fireEvent.press(alpha);
     await act(() => Promise.resolve());
     expect(opened).toHaveLength(0);
-    expect(screen.queryByRole('menuitem', { name: 'Edit' })).toBeNull();
+    expect(screen.queryByRole('menuitem', { name: 'Edit' })).not.toBeOnTheScreen();
   });
 
   it('Back closes an open row and is consumed; with no row open it is not', async () => {
@@ -272,7 +274,9 @@ describe('row gestures', () => {
     // The long press closed the open row, so only the menu can consume the key.
     expect(await screen.findByRole('menuitem', { name: 'Edit' })).toBeVisible();
     expect(pressBack()).toBe(true);
-    await waitFor(() => expect(screen.queryByRole('menuitem', { name: 'Edit' })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('menuitem', { name: 'Edit' })).not.toBeOnTheScreen(),
+    );
     expect(pressBack()).toBe(false);
   });
 
@@ -283,8 +287,10 @@ describe('row gestures', () => {
     fireEvent.press(alpha);
     fireEvent(alpha, 'longPress');
     fireEvent.press(await screen.findByRole('button', { name: 'Leave' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Leave' })).toBeNull());
-    expect(screen.queryByRole('menuitem', { name: 'Edit' })).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Leave' })).not.toBeOnTheScreen(),
+    );
+    expect(screen.queryByRole('menuitem', { name: 'Edit' })).not.toBeOnTheScreen();
 
     fireEvent(screen.getByRole('button', { name: 'Alpha' }), 'longPress');
     expect(await screen.findByRole('menuitem', { name: 'Edit' })).toBeVisible();
@@ -354,7 +360,9 @@ describe('the rename dialog', () => {
     const writes = jest.mocked(AsyncStorage.setItem);
     writes.mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-    await waitFor(() => expect(screen.queryByLabelText('Enter Name for Favorite')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByLabelText('Enter Name for Favorite')).not.toBeOnTheScreen(),
+    );
     expect(writes).not.toHaveBeenCalled();
   });
 
@@ -375,7 +383,7 @@ describe('the rename dialog', () => {
     fireEvent.changeText(field, 'Delta');
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
     await waitFor(() => expect(rowNames()).toEqual(['Bravo', 'Charlie', 'Delta']));
-    expect(screen.queryByLabelText('Enter Name for Favorite')).toBeNull();
+    expect(screen.queryByLabelText('Enter Name for Favorite')).not.toBeOnTheScreen();
     expect(JSON.stringify(await storedList())).toBe(
       JSON.stringify([favorites[2], favorites[0], { ...favorites[1], name: 'Delta' }]),
     );
@@ -402,7 +410,7 @@ describe('the header menu', () => {
     ]);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Operation Manual' }));
     expect(openURL).toHaveBeenCalledWith('https://example.com/manual-en.pdf');
-    expect(screen.queryByRole('menuitem', { name: 'Operation Manual' })).toBeNull();
+    expect(screen.queryByRole('menuitem', { name: 'Operation Manual' })).not.toBeOnTheScreen();
   });
 
   it('leads to the About screen', async () => {
@@ -517,7 +525,9 @@ describe('overlapping operations over a slow store', () => {
         return;
       case 'back':
         await inAct(() => fireEvent.press(screen.getByRole('button', { name: 'Leave' })));
-        await waitFor(() => expect(screen.queryByRole('button', { name: 'Leave' })).toBeNull());
+        await waitFor(() =>
+          expect(screen.queryByRole('button', { name: 'Leave' })).not.toBeOnTheScreen(),
+        );
         return;
     }
   }

@@ -55,8 +55,8 @@ it.each(['QA3', 'Prod'])('choosing %s selects it, stores it and goes back', asyn
   await openNetworkSetting();
   fireEvent.press(screen.getByRole('checkbox', { name: label }));
   const environment = label.toLowerCase();
-  expect(await screen.findByText(`running on ${environment}`)).toBeTruthy();
-  expect(screen.queryByText('Prod')).toBeNull();
+  expect(await screen.findByText(`running on ${environment}`)).toBeOnTheScreen();
+  expect(screen.queryByText('Prod')).not.toBeOnTheScreen();
   expect(await AsyncStorage.getItem('remote_mfp_network')).toBe(JSON.stringify(environment));
 });
 
@@ -66,7 +66,7 @@ it('goes back with the choice in force when storing fails', async () => {
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   fireEvent.press(screen.getByRole('checkbox', { name: 'QA1' }));
-  expect(await screen.findByText('running on qa1')).toBeTruthy();
+  expect(await screen.findByText('running on qa1')).toBeOnTheScreen();
   expect(await AsyncStorage.getItem('remote_mfp_network')).toBeNull();
   expect(log).toHaveBeenCalledWith('storeNetworkSetting error', failure);
 });
@@ -77,7 +77,7 @@ it('keeps the fixed Japanese title in the light header in the dark appearance', 
   expect(StyleSheet.flatten(screen.getByText('接続先変更画面').props.style)).toMatchObject({
     color: '#000000',
   });
-  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
 });
 
 it('a choice made before the screen has read the stored one wins, in force and in the store', async () => {
@@ -96,7 +96,7 @@ it('a choice made before the screen has read the stored one wins, in force and i
   expect(store.idle).toBe(false);
   await act(() => jest.advanceTimersByTimeAsync(20_000));
   expect(store.idle).toBe(true);
-  expect(await screen.findByText('running on qa1')).toBeTruthy();
+  expect(await screen.findByText('running on qa1')).toBeOnTheScreen();
   expect(store.data.remote_mfp_network).toBe('"qa1"');
   // The closing animation's timers end inside act before the real clock returns.
   act(() => jest.runOnlyPendingTimers());

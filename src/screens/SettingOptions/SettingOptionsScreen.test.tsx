@@ -131,11 +131,11 @@ function lineValue(title: string) {
 
 async function leave(standInName: string) {
   press(`Leave ${standInName}`);
-  await waitFor(() => expect(screen.queryByText(`Leave ${standInName}`)).toBeNull());
+  await waitFor(() => expect(screen.queryByText(`Leave ${standInName}`)).not.toBeOnTheScreen());
 }
 
 async function waitUntilLeft(setNavigating: jest.Mock) {
-  await waitFor(() => expect(screen.queryByText('Start')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Start')).not.toBeOnTheScreen());
   expect(setNavigating).toHaveBeenCalledWith(false);
 }
 
@@ -160,8 +160,8 @@ describe('header', () => {
   `('is titled $title for $mode', async ({ mode, title }) => {
     await openScreen(mode);
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-    expect(screen.getByRole('button', { name: 'Favorite' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Favorite' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
   });
 });
 
@@ -170,7 +170,7 @@ describe('the back arrow', () => {
     const setNavigating = await openScreen('scan');
     fireEvent.changeText(field('Enter address'), 'a@b@example.jp');
     press('Back');
-    expect(screen.getByText('Start')).toBeTruthy();
+    expect(screen.getByText('Start')).toBeOnTheScreen();
     expect(setNavigating).not.toHaveBeenCalled();
 
     fireEvent.changeText(field('Enter address'), 'a@example.jp');
@@ -229,12 +229,12 @@ describe('the choice picker', () => {
       screen.getByText(
         'Please set an E-mail address to yourself from the menu in the upper right corner.',
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(choice('ON')).toBeDisabled();
     fireEvent.press(choice('ON'));
     expect(choice('OFF')).toBeTruthy();
     fireEvent.press(choice('OFF'));
-    expect(screen.queryByRole('radio', { name: 'ON' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'ON' })).not.toBeOnTheScreen();
     expect(lineValue('Scan E-mail to me')).toBe('OFF');
   });
 
@@ -242,9 +242,9 @@ describe('the choice picker', () => {
     await openScreen('scan', { myMail: 'me@example.jp' });
     fireEvent.changeText(field('Enter address'), 'typed@example.jp');
     press('Scan E-mail to me');
-    expect(screen.getByText('me@example.jp')).toBeTruthy();
+    expect(screen.getByText('me@example.jp')).toBeOnTheScreen();
     fireEvent.press(choice('ON'));
-    expect(screen.queryByLabelText('Enter address')).toBeNull();
+    expect(screen.queryByLabelText('Enter address')).not.toBeOnTheScreen();
 
     press('Scan E-mail to me');
     fireEvent.press(choice('OFF'));
@@ -267,7 +267,7 @@ describe('the choice picker', () => {
     press('Paper Tray');
     expect(choice('Tray 2')).toBeTruthy();
     pressHardwareBack();
-    expect(screen.queryByRole('radio', { name: 'Tray 2' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Tray 2' })).not.toBeOnTheScreen();
     expect(setNavigating).not.toHaveBeenCalled();
     expect(lineValue('Paper Tray')).toBe('Auto');
 
@@ -279,7 +279,7 @@ describe('the choice picker', () => {
     await openScreen('copy');
     mockSender.blocking = true;
     press('Paper Tray');
-    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.queryByRole('radio')).not.toBeOnTheScreen();
   });
 });
 
@@ -287,7 +287,7 @@ describe('the copies dialog', () => {
   it('confirms only a non-zero count, keeping digits only', async () => {
     await openScreen('copy');
     press('No. of copies');
-    expect(screen.getByText('Please enter a number between 1 and 999.')).toBeTruthy();
+    expect(screen.getByText('Please enter a number between 1 and 999.')).toBeOnTheScreen();
     const count = field('No. of copies');
     expect(count.props.value).toBe('1');
     expect(screen.getByRole('button', { name: 'Register' })).toBeEnabled();
@@ -330,7 +330,7 @@ describe('registering a favorite', () => {
         buttons: ['OK'],
       }),
     );
-    expect(screen.queryByText('Register for Favorite')).toBeNull();
+    expect(screen.queryByText('Register for Favorite')).not.toBeOnTheScreen();
   });
 
   it('refuses a duplicate name, then stores the 30th under a new one', async () => {
@@ -350,7 +350,7 @@ describe('registering a favorite', () => {
       }),
     );
     pressAlertButton('OK');
-    expect(screen.getByText('Register for Favorite')).toBeTruthy();
+    expect(screen.getByText('Register for Favorite')).toBeOnTheScreen();
 
     fireEvent.changeText(field('Enter Name for Favorite'), 'f3');
     press('Register');
@@ -360,7 +360,7 @@ describe('registering a favorite', () => {
     const stored = JSON.parse((await AsyncStorage.getItem('favoriteList')) ?? '[]');
     expect(stored).toHaveLength(30);
     expect(stored[29]).toEqual({ name: 'f3', mode: 'copy', options: [1, 2, 0, 0, 0, 0, 0] });
-    await waitFor(() => expect(screen.queryByText('Register for Favorite')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Register for Favorite')).not.toBeOnTheScreen());
   });
 
   it('says a favorite that could not be saved was not saved, and Register can be pressed again', async () => {
@@ -369,12 +369,15 @@ describe('registering a favorite', () => {
     await screen.findByText('Register for Favorite');
     fireEvent.changeText(field('Enter Name for Favorite'), 'Mine');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('store full'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     press('Register');
     await waitFor(() =>
       expect(showNotice).toHaveBeenCalledWith('The favorite list could not be saved.'),
     );
     expect(showNotice).not.toHaveBeenCalledWith('Registration to favorite list is completed.');
-    expect(screen.getByText('Register for Favorite')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('storeData error', expect.any(Error));
+    log.mockRestore();
+    expect(screen.getByText('Register for Favorite')).toBeOnTheScreen();
 
     press('Register');
     await waitFor(() =>
@@ -391,7 +394,9 @@ describe('registering a favorite', () => {
       await screen.findByText('Register for Favorite');
       fireEvent.changeText(field('Enter Name for Favorite'), name);
       press('Register');
-      await waitFor(() => expect(screen.queryByText('Register for Favorite')).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByText('Register for Favorite')).not.toBeOnTheScreen(),
+      );
     }
     const stored = JSON.parse((await AsyncStorage.getItem('favoriteList')) ?? '[]');
     expect(stored.map((favorite: { name: string }) => favorite.name)).toEqual(['First', 'Second']);
@@ -410,7 +415,7 @@ describe('registering a favorite', () => {
     fireEvent.changeText(field('Enter address'), 'no-at-sign');
     press('Favorite');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.queryByText('Register for Favorite')).toBeNull();
+    expect(screen.queryByText('Register for Favorite')).not.toBeOnTheScreen();
   });
 });
 
@@ -432,7 +437,7 @@ describe('the header menu', () => {
         'Punch',
       ].map(lineValue),
     ).toEqual(['1', 'Auto', '1-Sided→1-Sided', 'OFF', 'Auto', 'OFF', 'OFF']);
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen();
   });
 
   it('opens the application settings, whose callback reloads the my-mail address', async () => {
@@ -445,7 +450,7 @@ describe('the header menu', () => {
     await leave('AppSetting');
     press('Scan E-mail to me');
     expect(choice('ON')).toBeEnabled();
-    expect(screen.getByText('me@example.jp')).toBeTruthy();
+    expect(screen.getByText('me@example.jp')).toBeOnTheScreen();
   });
 
   it('leaves Android back to the application settings while they cover the screen', async () => {
@@ -454,8 +459,8 @@ describe('the header menu', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Application Settings' }));
     await screen.findByText('Leave AppSetting');
     pressHardwareBack();
-    await waitFor(() => expect(screen.queryByText('Leave AppSetting')).toBeNull());
-    expect(screen.getByText('Start')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Leave AppSetting')).not.toBeOnTheScreen());
+    expect(screen.getByText('Start')).toBeOnTheScreen();
     expect(setNavigating).not.toHaveBeenCalled();
   });
 });
@@ -514,14 +519,14 @@ describe('the fax number asked a second time', () => {
 
     press('Start');
     await waitFor(() => expect(lastAlert().message).toContain('0355'));
-    expect(screen.queryByText('Please enter again for confirmation.')).toBeNull();
+    expect(screen.queryByText('Please enter again for confirmation.')).not.toBeOnTheScreen();
   });
 
   it('is not asked for a favorite until its number is edited', async () => {
     await openScreen('fax', reentry, { favorite: true, propsOption: ['0312', 0, 0, 0, 0] });
     press('Start');
     await waitFor(() => expect(lastAlert().message).toContain('0312'));
-    expect(screen.queryByText('Please enter again for confirmation.')).toBeNull();
+    expect(screen.queryByText('Please enter again for confirmation.')).not.toBeOnTheScreen();
     await startWithNumber('0312');
   });
 });
@@ -584,7 +589,7 @@ describe('Start under overlap', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Register' }).at(-1)!);
     press('Start');
     await waitFor(() => expect(lastAlert().message).toContain('0312'));
-    expect(screen.queryByText('Please enter again for confirmation.')).toBeNull();
+    expect(screen.queryByText('Please enter again for confirmation.')).not.toBeOnTheScreen();
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
 });
@@ -609,7 +614,7 @@ describe('the contacts button', () => {
     await openScreen('scan');
     press('Contacts');
     await waitFor(() => expect(requestPermission).toHaveBeenCalled());
-    expect(screen.queryByText('Leave Contacts')).toBeNull();
+    expect(screen.queryByText('Leave Contacts')).not.toBeOnTheScreen();
   });
 
   it('puts the picked address into the address row', async () => {

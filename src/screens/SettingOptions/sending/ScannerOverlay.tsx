@@ -1,9 +1,17 @@
+import type { ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '@/messages/LocalizationProvider';
 
 import { LazyQrCamera } from './LazyQrCamera';
+import type { PasteCodeProps } from './PasteCode';
+
+// Required inside the condition so that a production build leaves the module out altogether.
+const PasteCode: ComponentType<PasteCodeProps> | null = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./PasteCode').PasteCode
+  : null;
 
 export interface ScannerOverlayProps {
   sending: boolean;
@@ -32,6 +40,7 @@ export function ScannerOverlay({ sending, onRead, onClose }: ScannerOverlayProps
             <Text style={styles.message}>{t('MM0094')}</Text>
           )}
         </View>
+        {PasteCode && <PasteCode onRead={onRead} />}
         <View style={styles.bottom} pointerEvents="none" />
       </View>
       <Pressable

@@ -153,8 +153,8 @@ describe('scanner overlay', () => {
       mockOnRead?.(code);
     });
     expect(requests).toHaveLength(1);
-    expect(screen.getByText('The job is sending to MFP.')).toBeTruthy();
-    expect(screen.getByText('camera idle')).toBeTruthy();
+    expect(screen.getByText('The job is sending to MFP.')).toBeOnTheScreen();
+    expect(screen.getByText('camera idle')).toBeOnTheScreen();
 
     await answer(404, '{"errorCode":"E404","errorMsg":"no such device"}');
     expect(lastAlert().message).toBe(
@@ -166,12 +166,12 @@ describe('scanner overlay', () => {
     await pressAlertButton('Retry');
     expect(
       screen.getByText('Please scan QR code displayed on the operation panel of MFP.'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     await read('not a code');
     expect(lastAlert().message).toBe('Invalid Code\r\n\r\nerror code:Invalid type');
     await pressAlertButton('Cancel');
-    expect(screen.queryByText(/camera/)).toBeNull();
-    expect(screen.getByText('free')).toBeTruthy();
+    expect(screen.queryByText(/camera/)).not.toBeOnTheScreen();
+    expect(screen.getByText('free')).toBeOnTheScreen();
   });
 
   it('draws the sending state without drawing the screen that holds it again', async () => {
@@ -191,21 +191,21 @@ describe('scanner overlay', () => {
     await read();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Hardware back' }));
-    expect(screen.getByText('The job is sending to MFP.')).toBeTruthy();
-    expect(screen.getByText('blocking')).toBeTruthy();
+    expect(screen.getByText('The job is sending to MFP.')).toBeOnTheScreen();
+    expect(screen.getByText('blocking')).toBeOnTheScreen();
 
     await answer(200);
     await answer(200);
     expect(JSON.parse(requests[1]!.body).command_body.job).toBe('COPY');
     expect(lastAlert().message).toBe('The Job sending has been Completed');
     await pressAlertButton('OK');
-    expect(screen.getByText('free')).toBeTruthy();
+    expect(screen.getByText('free')).toBeOnTheScreen();
   });
 
   it('closes by its button when nothing is being sent', async () => {
     await openScanner();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.queryByText(/camera/)).toBeNull();
+    expect(screen.queryByText(/camera/)).not.toBeOnTheScreen();
     expect(requests).toHaveLength(0);
   });
 });
@@ -233,8 +233,8 @@ describe('the camera step', () => {
     await read();
     await grant(1, true);
     expect(requestPermission).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('The job is sending to MFP.')).toBeTruthy();
-    expect(screen.getByText('camera idle')).toBeTruthy();
+    expect(screen.getByText('The job is sending to MFP.')).toBeOnTheScreen();
+    expect(screen.getByText('camera idle')).toBeOnTheScreen();
   });
 
   it('sends the job handed over at Start, whatever changes while the camera is asked', async () => {
@@ -258,19 +258,19 @@ describe('probe listener', () => {
 
     await read();
     await answer(503);
-    expect(screen.getByText('This service is under maintenance.')).toBeTruthy();
+    expect(screen.getByText('This service is under maintenance.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Hardware back' }));
-    expect(screen.getByText('This service is under maintenance.')).toBeTruthy();
+    expect(screen.getByText('This service is under maintenance.')).toBeOnTheScreen();
 
     await changeAppState();
     expect(JSON.parse(requests[1]!.body)).toHaveProperty('client_info');
     await answer(503);
-    expect(screen.getByText('This service is under maintenance.')).toBeTruthy();
+    expect(screen.getByText('This service is under maintenance.')).toBeOnTheScreen();
     expect(appStateListeners.size).toBe(1);
 
     await changeAppState();
     await answer(401);
-    expect(screen.queryByText('This service is under maintenance.')).toBeNull();
+    expect(screen.queryByText('This service is under maintenance.')).not.toBeOnTheScreen();
     expect(appStateListeners.size).toBe(0);
     await changeAppState();
     expect(requests).toHaveLength(3);
@@ -284,12 +284,12 @@ describe('probe listener', () => {
       await answer(503);
       await changeAppState();
       await answer(401);
-      expect(screen.queryByText('This service is under maintenance.')).toBeNull();
+      expect(screen.queryByText('This service is under maintenance.')).not.toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       fireEvent.press(screen.getByRole('button', { name: 'Start' }));
       await screen.findByText('camera armed');
       await act(() => jest.advanceTimersByTimeAsync(3000));
-      expect(screen.getByText('camera armed')).toBeTruthy();
+      expect(screen.getByText('camera armed')).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }

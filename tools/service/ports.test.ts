@@ -1,0 +1,90 @@
+/**
+ * @jest-environment node
+ */
+import { execFile } from 'node:child_process';
+import { createServer, type AddressInfo, type Server } from 'node:net';
+import { join } from 'node:path';
+
+import { choosePort, portIsFree } from './ports';
+
+let holder: Server;
+let taken = 0;
+
+beforeAll(async () => {
+  holder = createServer();
+  await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+  taken = (holder.address() as AddressInfo).port;
+});
+afterAll(() => new Promise((resolve) => holder.close(resolve)));
+
+const wish = (fallback: number) => ({
+  role: 'the development service',
+  variable: 'PORT',
+  fallback,
+  host: '127.0.0.1',
+});
+
+describe('choosing the demo ports', () => {
+  it('sees a port held by another server as taken', async () => {
+    expect(await portIsFree(taken, '127.0.0.1')).toBe(false);
+    expect(await portIsFree(taken)).toBe(false);
+  });
+
+  it('moves the default on past a taken port', async () => {
+    const choice = await choosePort(wish(taken), {});
+    expect(choice).toEqual({ ok: true, port: expect.any(Number) });
+    if (choice.ok) {
+      expect(choice.port).toBeGreaterThan(taken);
+      expect(await portIsFree(choice.port, '127.0.0.1')).toBe(true);
+    }
+  });
+
+  it('names a port the user set when it is taken, in one line', async () => {
+    expect(await choosePort(wish(8787), { PORT: String(taken) })).toEqual({
+      ok: false,
+      problem: `Port ${taken} (PORT, the development service) is taken.`,
+    });
+  });
+
+  it.each(['80a', '0', '70000'])('refuses PORT=%s', async (set) => {
+    expect(await choosePort(wish(8787), { PORT: set })).toEqual({
+      ok: false,
+      problem: `PORT=${set} is not a port number.`,
+    });
+  });
+
+  it('uses a free port the user set', async () => {
+    const free = createServer();
+    await new Promise<void>((resolve) => free.listen(0, '127.0.0.1', resolve));
+    const port = (free.address() as AddressInfo).port;
+    await new Promise((resolve) => free.close(resolve));
+    expect(await choosePort(wish(8787), { PORT: String(port) })).toEqual({ ok: true, port });
+  });
+});
+
+const root = join(__dirname, '../..');
+
+function runDemo(env: Record<string, string>) {
+  return new Promise<{ code: number | null; out: string; err: string }>((resolve) => {
+    execFile(
+      join(root, 'node_modules/.bin/tsx'),
+      ['tools/service/demo.ts'],
+      { cwd: root, env: { ...process.env, ...env }, timeout: 30_000 },
+      (error, out, err) => resolve({ code: error ? (error.code as number) : 0, out, err }),
+    );
+  });
+}
+
+describe('the demo with a port the user set already taken', () => {
+  it.each([
+    ['PORT', 'the development service'],
+    ['WEB_PORT', 'the web app'],
+  ])('names %s in one line and starts nothing', async (variable, role) => {
+    const result = await runDemo({ PORT: '', WEB_PORT: '', [variable]: String(taken) });
+    expect(result).toEqual({
+      code: 1,
+      out: '',
+      err: `Port ${taken} (${variable}, ${role}) is taken.\n`,
+    });
+  });
+});
