@@ -178,8 +178,8 @@ describe('scanner overlay', () => {
     await openScanner();
     const before = hostRendered.mock.calls.length;
     await read();
-    expect(screen.getByText('The job is sending to MFP.')).toBeTruthy();
-    expect(screen.getByText('camera idle')).toBeTruthy();
+    expect(screen.getByText('The job is sending to MFP.')).toBeOnTheScreen();
+    expect(screen.getByText('camera idle')).toBeOnTheScreen();
     await answer(200);
     await answer(200);
     expect(lastAlert().message).toBe('The Job sending has been Completed');
