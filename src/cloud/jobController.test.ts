@@ -2,6 +2,7 @@ import { testDeviceInfo } from '@/test/deviceInfoFixture';
 
 import { readBuildSettings } from './buildSettings';
 import { requestUrl } from './endpoints';
+import { createFieldCipher } from './fieldCipher';
 import { generatedFileName } from './jobCommand';
 import { createJobController, type JobRequest, type JobScreen } from './jobController';
 import type { HttpAnswer } from './serviceCall';
@@ -59,7 +60,7 @@ function unbound<A extends unknown[], R>(run: (...args: A) => R) {
   };
 }
 
-function setup(replies: Reply[], network = 'qa1') {
+function setup(replies: Reply[], network = 'qa1', now = () => new Date(2024, 2, 5, 9, 7, 4)) {
   const requests: { url: string; headers: Record<string, string>; body: string }[] = [];
   const signals: (AbortSignal | undefined)[] = [];
   const events: string[] = [];
@@ -80,7 +81,7 @@ function setup(replies: Reply[], network = 'qa1') {
       return reply;
     },
     timers: { setTimeout: unbound(setTimeout), clearTimeout: unbound(clearTimeout) },
-    now: () => new Date(2024, 2, 5, 9, 7, 4),
+    now,
     deviceInfo: () => deviceInfo,
     getUrl: (api, slot) => requestUrl(environments, network, api, slot),
     getKey: () => environments.get(network)?.apiKey ?? '',
@@ -214,6 +215,23 @@ describe('device check and job command', () => {
     expect(sent.job).toBe('SCAN');
     expect(Object.keys(sent.params)).toEqual(['TransferProtocol', 'FileName', 'EMailTo']);
     expect(sent.params.FileName).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+  });
+
+  it('names the file by the clock once the device check has answered', async () => {
+    let second = 4;
+    const check = held();
+    const { controller, requests } = setup(
+      [check.promise, answer(200)],
+      'qa1',
+      () => new Date(2024, 2, 5, 9, 7, second),
+    );
+    controller.readCode(code(), scanJob);
+    await settle();
+    second = 5; // the answer comes in the next second
+    check.release(answer(200));
+    await settle();
+    const { params } = JSON.parse(requests[1]!.body).command_body;
+    expect(params.FileName).toBe(createFieldCipher(sessionKey)('image_20240305_090705'));
   });
 
   it.each([

@@ -70,6 +70,13 @@ const maintenanceCloseMs = 3000;
 /** How far a read got, which decides how an unexpected error is reported. */
 type Stage = 'code' | 'check' | 'job' | 'command';
 
+/** A job command's body and what it was built from, besides the code and the job. */
+interface BuiltCommand {
+  fileName: string;
+  deviceInfo: DeviceInfo | '';
+  body: string;
+}
+
 /** One read code's requests; only the latest read of a shown screen may act. */
 interface Turn {
   id: number;
@@ -164,22 +171,49 @@ export function createJobController(effects: JobControllerEffects): JobControlle
     }
     const reply = call(url, deviceCheckBody(effects.deviceInfo(), code), turn);
     turn.stage = 'check';
+    const ahead = buildAhead(code, job);
     const outcome = judgeReply('check', await reply);
     if (!isCurrent(turn)) return;
-    if (outcome.kind === 'proceed') await jobCommand(code, job, turn);
+    if (outcome.kind === 'proceed') await jobCommand(code, job, turn, ahead);
     else if (outcome.kind === 'maintenance') enterMaintenance();
     else if (outcome.kind === 'networkFailure') networkFailure();
     else fail('MM0099', outcome.detail);
   }
 
-  async function jobCommand(code: PairingCode, job: JobRequest, turn: Turn) {
+  function buildCommand(code: PairingCode, job: JobRequest, fileName: string): BuiltCommand {
+    const deviceInfo = effects.deviceInfo();
+    const params = job.buildParams({ encrypt: createFieldCipher(code.sessionKey), fileName });
+    return { fileName, deviceInfo, body: jobCommandBody(deviceInfo, code, job.mode, params) };
+  }
+
+  /**
+   * The job command built while the device check is on its way: in a browser the first run of
+   * this code (the cipher above all) takes milliseconds that would otherwise follow the answer.
+   * A failure here is left for the build after the answer, which reports it.
+   */
+  function buildAhead(code: PairingCode, job: JobRequest): BuiltCommand | null {
+    try {
+      return buildCommand(code, job, generatedFileName(effects.now()));
+    } catch {
+      return null;
+    }
+  }
+
+  async function jobCommand(
+    code: PairingCode,
+    job: JobRequest,
+    turn: Turn,
+    ahead: BuiltCommand | null,
+  ) {
     turn.stage = 'job';
-    const params = job.buildParams({
-      encrypt: createFieldCipher(code.sessionKey),
-      fileName: generatedFileName(effects.now()),
-    });
-    const body = jobCommandBody(effects.deviceInfo(), code, job.mode, params);
-    const reply = call(urlOrNull('send', code.zf), body, turn);
+    // The file is named by the clock after the answer; what was built ahead is sent only as long
+    // as nothing it was built from has changed since.
+    const fileName = generatedFileName(effects.now());
+    const built =
+      ahead?.fileName === fileName && ahead.deviceInfo === effects.deviceInfo()
+        ? ahead
+        : buildCommand(code, job, fileName);
+    const reply = call(urlOrNull('send', code.zf), built.body, turn);
     turn.stage = 'command';
     const outcome = judgeReply('command', await reply);
     if (!isCurrent(turn)) return;

@@ -1,15 +1,23 @@
-import { Camera } from 'expo-camera';
-
 import { createPermissionStep } from '@/cloud/permissionStep';
 import { showAlert } from '@/components/alerts/alerts';
+import { loadCameraCode } from '@/screens/SettingOptions/sending/loadQrCamera';
 
 export type { PermissionKind, RequestPermission } from '@/cloud/permissionStep';
 
-// The browser asks for the camera itself. It has no address book (the web contacts flow imports
-// a vCard file instead), so there is nothing to ask for contacts, and no settings page to open.
+/**
+ * The browser asks for the camera itself, through the scanner's code, so that the camera module
+ * stays out of the start-up bundle. Code that cannot be fetched asks nothing: the scanner then
+ * shows that the camera did not start.
+ */
+async function requestCamera(): Promise<{ granted: boolean }> {
+  const scanner = await loadCameraCode().catch(() => null);
+  return scanner ? scanner.requestCameraPermission() : { granted: true };
+}
+
+// The browser has no address book (the web contacts flow imports a vCard file instead), so
+// there is nothing to ask for contacts, and no settings page to open.
 export const requestPermission = createPermissionStep({
-  request: (kind) =>
-    kind === 'camera' ? Camera.requestCameraPermissionsAsync() : Promise.resolve({ granted: true }),
+  request: (kind) => (kind === 'camera' ? requestCamera() : Promise.resolve({ granted: true })),
   openSettings: () => Promise.reject(new Error('no settings page on the web')),
   showAlert,
 });

@@ -1,10 +1,13 @@
-import { CameraView, type BarcodeScanningResult, type BarcodeSettings } from 'expo-camera';
+import { Camera, CameraView, type BarcodeScanningResult, type BarcodeSettings } from 'expo-camera';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CameraNotStarted } from './CameraNotStarted';
 
 const qrOnly: BarcodeSettings = { barcodeTypes: ['qr'] };
+
+/** Asks for the camera; here so that the camera module comes only with this code. */
+export const requestCameraPermission = () => Camera.requestCameraPermissionsAsync();
 
 export interface QrCameraProps {
   /** The text of a read code; without it the camera shows its picture but reads nothing. */

@@ -1,34 +1,44 @@
+import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '@/messages/LocalizationProvider';
 
 import { MaintenanceView } from './MaintenanceView';
-import { ScannerOverlay, type ScannerOverlayProps } from './ScannerOverlay';
+import { ScannerOverlay } from './ScannerOverlay';
+import type { SenderSession } from './senderSession';
 
-export interface SenderLayerProps extends ScannerOverlayProps {
-  overlayOpen: boolean;
-  maintenance: boolean;
-  /** The hardware Back key while the layer is up. */
-  onBack: () => void;
+export interface SenderLayerProps {
+  session: SenderSession;
 }
 
 /**
  * One modal for the scanner overlay and the maintenance view: the view covers the overlay in
  * the seconds before the overlay closes, and phones present only one modal at a time reliably.
  */
-export function SenderLayer({ overlayOpen, maintenance, onBack, ...overlay }: SenderLayerProps) {
+export function SenderLayer({ session }: SenderLayerProps) {
   const { t } = useLocalization();
+  const { overlayOpen, maintenance, armed, sending } = useSyncExternalStore(
+    session.subscribe,
+    session.view,
+  );
   return (
     <Modal
       transparent
       visible={overlayOpen || maintenance}
       accessibilityLabel={t(maintenance ? 'MM0107' : 'MM0094')}
       animationType="none"
-      onRequestClose={onBack}
+      onRequestClose={session.back}
       supportedOrientations={['portrait', 'landscape']}
     >
       <View style={styles.fill}>
-        {overlayOpen && <ScannerOverlay {...overlay} />}
+        {overlayOpen && (
+          <ScannerOverlay
+            sending={sending}
+            // The scanner stops reading while it has no handler.
+            onRead={armed ? session.read : undefined}
+            onClose={session.close}
+          />
+        )}
         {maintenance && <MaintenanceView />}
       </View>
     </Modal>

@@ -41,10 +41,13 @@ export interface SenderEffects extends Pick<
   showAlert: ShowAlert;
   /** The camera permission step; it explains a refusal itself. */
   requestCamera: (t: Translate) => Promise<boolean>;
-  onChange: (view: SenderView) => void;
 }
 
 export interface SenderSession {
+  /** What to draw now; a new object at each change. */
+  view(): SenderView;
+  /** Calls `listener` after each change of the view; returns the removal. */
+  subscribe(listener: () => void): () => void;
   setServices(services: SenderServices): void;
   /**
    * Asks for the camera, then opens the scanner for `job`, the job as the user confirmed it.
@@ -66,7 +69,8 @@ export interface SenderSession {
 /**
  * The scanner overlay's life around the job controller: arming, the sending state, the
  * maintenance view and the result alerts. Plain state, because scanner events and service
- * answers arrive between renders.
+ * answers arrive between renders; the layer that draws it subscribes itself, so a read code
+ * does not draw the whole screen again while its job is on the way.
  */
 export function createSenderSession(
   effects: SenderEffects,
@@ -74,6 +78,7 @@ export function createSenderSession(
 ): SenderSession {
   let services = initialServices;
   let view = idleView;
+  const listeners = new Set<() => void>();
   let shown = false;
   let asking = false;
   /** What every read of the open overlay sends. */
@@ -83,7 +88,7 @@ export function createSenderSession(
     const next = { ...view, ...change };
     if ((Object.keys(next) as (keyof SenderView)[]).every((key) => next[key] === view[key])) return;
     view = next;
-    effects.onChange(view);
+    listeners.forEach((listener) => listener());
   }
 
   const closeOverlay = () => update({ overlayOpen: false, armed: false });
@@ -116,6 +121,13 @@ export function createSenderSession(
   });
 
   return {
+    view: () => view,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
     setServices(next) {
       services = next;
     },

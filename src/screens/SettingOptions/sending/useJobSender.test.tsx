@@ -48,8 +48,10 @@ const code = JSON.stringify({
 const t = translateIn('en');
 const twoCopies = setCopies(createSettings('copy', t), '2');
 let live = twoCopies;
+const hostRendered = jest.fn();
 
 function Host() {
+  hostRendered();
   const sender = useJobSender('copy');
   return (
     <>
@@ -170,6 +172,18 @@ describe('scanner overlay', () => {
     await pressAlertButton('Cancel');
     expect(screen.queryByText(/camera/)).not.toBeOnTheScreen();
     expect(screen.getByText('free')).toBeOnTheScreen();
+  });
+
+  it('draws the sending state without drawing the screen that holds it again', async () => {
+    await openScanner();
+    const before = hostRendered.mock.calls.length;
+    await read();
+    expect(screen.getByText('The job is sending to MFP.')).toBeOnTheScreen();
+    expect(screen.getByText('camera idle')).toBeOnTheScreen();
+    await answer(200);
+    await answer(200);
+    expect(lastAlert().message).toBe('The Job sending has been Completed');
+    expect(hostRendered).toHaveBeenCalledTimes(before);
   });
 
   it('cannot be closed by its button or Back while the job is being sent', async () => {

@@ -1,4 +1,11 @@
-import { createElement, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  createElement,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { AppState } from 'react-native';
 
 import { useNetwork } from '@/cloud/NetworkProvider';
@@ -13,7 +20,7 @@ import { useSettingOptions } from '@/shell/SettingOptionsProvider';
 import { useWhileShown } from '../useWhileShown';
 import { SenderLayer } from './SenderLayer';
 import { jobRequest } from './jobRequest';
-import { createSenderSession, idleView, type SenderEffects } from './senderSession';
+import { createSenderSession, type SenderEffects } from './senderSession';
 
 export interface JobSender {
   /**
@@ -34,7 +41,7 @@ function watchAppState(listener: () => void): () => void {
   return () => subscription.remove();
 }
 
-const platform: Omit<SenderEffects, 'onChange'> = {
+const platform: SenderEffects = {
   post: fetchPost,
   timers: platformTimers,
   now: () => new Date(),
@@ -51,10 +58,14 @@ export function useJobSender(mode: JobMode): JobSender {
   const { t } = useLocalization();
   const { deviceInfo } = useSettingOptions();
   const { getUrl, getKey } = useNetwork();
-  const [view, setView] = useState(idleView);
   const [session] = useState(() =>
-    createSenderSession({ ...platform, onChange: setView }, { t, deviceInfo, getUrl, getKey }),
+    createSenderSession(platform, { t, deviceInfo, getUrl, getKey }),
   );
+  // The screen follows only whether the layer is up; the layer draws the rest itself.
+  const blocking = useSyncExternalStore(session.subscribe, () => {
+    const view = session.view();
+    return view.overlayOpen || view.maintenance;
+  });
 
   useEffect(() => {
     session.setServices({ t, deviceInfo, getUrl, getKey });
@@ -63,25 +74,19 @@ export function useJobSender(mode: JobMode): JobSender {
   // The probe listener and the requests live while the screen is shown.
   useWhileShown(session);
 
+  const element = useMemo(() => createElement(SenderLayer, { session }), [session]);
+
   // One object per change, so a screen may list it among an effect's dependencies.
   return useMemo(() => {
     return {
       startCameraStep: (confirmed: Settings) =>
         session.startCameraStep(jobRequest(mode, confirmed)),
-      blocking: view.overlayOpen || view.maintenance,
+      blocking,
       handleBack: () => {
         session.back();
         return true;
       },
-      element: createElement(SenderLayer, {
-        overlayOpen: view.overlayOpen,
-        maintenance: view.maintenance,
-        sending: view.sending,
-        // The scanner stops reading while it has no handler.
-        onRead: view.armed ? session.read : undefined,
-        onClose: session.close,
-        onBack: session.back,
-      }),
+      element,
     };
-  }, [session, view, mode]);
+  }, [session, blocking, element, mode]);
 }
