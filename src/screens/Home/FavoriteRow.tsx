@@ -139,6 +139,8 @@ export const FavoriteRow = memo(function FavoriteRow({
         ref={menu}
         renderer={renderers.Popover}
         onClose={() => {
+          // A close that ends after the menu was opened again belongs to the earlier opening.
+          if (menu.current?.isOpen()) return;
           stopMenuKeys.current();
           focusButtonIn(rowView.current);
         }}
