@@ -174,6 +174,12 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Presses a long-press menu's item and lets the menu's closing animation end inside the test. */
+async function chooseFromMenu(name: string) {
+  fireEvent.press(await screen.findByRole('menuitem', { name }));
+  await waitFor(() => expect(screen.queryByRole('menuitem', { name })).not.toBeOnTheScreen());
+}
+
 describe('the list', () => {
   it('shows the loading indicator only until the first load, then the empty text', async () => {
     renderScreen('Home', HomeScreen);
@@ -327,7 +333,7 @@ describe('deleting', () => {
   it('from the long-press menu, down to an empty list stored as []', async () => {
     await showHome([favorites[1]]);
     fireEvent(screen.getByRole('button', { name: 'Alpha' }), 'longPress');
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'Delete' }));
+    await chooseFromMenu('Delete');
     pressAlertButton('OK');
     expect(await screen.findByText('Favorite has not been registered.')).toBeVisible();
     expect(await AsyncStorage.getItem('favoriteList')).toBe('[]');
@@ -337,7 +343,7 @@ describe('deleting', () => {
 describe('the rename dialog', () => {
   async function openRename(name: string) {
     fireEvent(screen.getByRole('button', { name }), 'longPress');
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'Edit' }));
+    await chooseFromMenu('Edit');
     return screen.findByLabelText('Enter Name for Favorite');
   }
 
