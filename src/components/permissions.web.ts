@@ -14,8 +14,8 @@ async function requestCamera(): Promise<{ granted: boolean }> {
   return scanner ? scanner.requestCameraPermission() : { granted: true };
 }
 
-// The browser has no address book (the web contacts flow imports a vCard file instead), so
-// there is nothing to ask for contacts, and no settings page to open.
+// A browser's contact picker, where there is one, asks the user itself, and a vCard import needs
+// no permission: nothing to ask for contacts, and no settings page to open.
 export const requestPermission = createPermissionStep({
   request: (kind) => (kind === 'camera' ? requestCamera() : Promise.resolve({ granted: true })),
   openSettings: () => Promise.reject(new Error('no settings page on the web')),
