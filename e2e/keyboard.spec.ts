@@ -25,6 +25,21 @@ async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Ta
   throw new Error(`${key} never reached ${String(target)}`);
 }
 
+/** Counts the times a menu item takes the focus. */
+async function countMenuFocus(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const marks = window as unknown as { menuFocus: number };
+    marks.menuFocus = 0;
+    document.addEventListener('focusin', (event) => {
+      if ((event.target as HTMLElement).getAttribute('role') === 'menuitem') marks.menuFocus++;
+    });
+  });
+}
+
+async function menuFocusCount(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { menuFocus: number }).menuFocus);
+}
+
 async function activate(page: Page, target: Locator, key: 'Enter' | 'Space' = 'Enter') {
   await tabTo(page, target);
   await page.keyboard.press(key);
@@ -95,6 +110,9 @@ test(
 
 test('register a favorite, then rename it from its menu, without the mouse', async ({ page }) => {
   await seedStorage(page, agreedStorage);
+  // The menu is drawn once to be measured, then in place: a focus (and so an Enter) given to the
+  // first drawing is lost with it.
+  await countMenuFocus(page);
   await page.goto('/');
   await activate(page, page.getByRole('button', { name: 'Scan', exact: true }));
   await activate(page, page.getByRole('textbox', { name: 'Enter address' }));
@@ -116,12 +134,14 @@ test('register a favorite, then rename it from its menu, without the mouse', asy
   await page.keyboard.press('Shift+F10');
   const edit = page.getByRole('menuitem', { name: 'Edit' });
   await expect(edit).toBeFocused();
+  await expect.poll(() => menuFocusCount(page)).toBe(1);
   await page.keyboard.press('Escape');
   await expect(edit).toBeHidden();
   await expect(row).toBeFocused();
 
   await page.keyboard.press('Shift+F10');
   await expect(edit).toBeFocused();
+  await expect.poll(() => menuFocusCount(page)).toBe(2);
   await page.keyboard.press('Enter');
 
   const field = page.getByRole('textbox', { name: 'Enter Name for Favorite' });

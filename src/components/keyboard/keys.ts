@@ -29,6 +29,8 @@ export function spaceKey(_press: () => void): object {
   return {};
 }
 
-export function focusFirst(_container: () => unknown, _role: 'menuitem' | 'radio'): void {}
+export function focusFirst(_container: unknown, _role: 'menuitem' | 'radio'): void {}
+
+export function leaveFocus(): void {}
 
 export function focusButtonIn(_container: unknown): void {}

@@ -94,20 +94,14 @@ export function spaceKey(press: () => void): object {
   return keyPress(' ', press);
 }
 
-const drawFrames = 30;
+/** Gives the focus to the first item of the role inside a view's element. */
+export function focusFirst(container: unknown, role: Role): void {
+  itemsOf(container, role)[0]?.focus();
+}
 
-/** Gives the focus to the first item of the role inside the element a view's ref will hold. */
-export function focusFirst(container: () => unknown, role: Role): void {
-  // The menu is drawn, and settles, a few frames after the press that opened it: keep the focus
-  // in it until then.
-  let frames = 0;
-  const attempt = () => {
-    const element = container();
-    const inside = element instanceof HTMLElement && element.contains(document.activeElement);
-    if (!inside) itemsOf(element, role)[0]?.focus();
-    if (++frames < drawFrames) requestAnimationFrame(attempt);
-  };
-  requestAnimationFrame(attempt);
+/** Takes the focus off the page's controls, so that a key pressed next acts on none of them. */
+export function leaveFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /** Gives the focus back to the first button inside the element of a view's ref. */

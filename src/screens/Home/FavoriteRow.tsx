@@ -2,15 +2,17 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import {
   focusButtonIn,
   focusFirst,
   handleMenuKey,
+  leaveFocus,
   listenMenuKeys,
   type KeyEvent,
 } from '@/components/keyboard/keys';
+import { PlacedPopover } from '@/components/placedPopover';
 import { useReadable } from '@/components/readable';
 import type { NamedRecord } from '@/jobs/favoriteRecord';
 import { useLocalization } from '@/messages/LocalizationProvider';
@@ -72,9 +74,10 @@ export const FavoriteRow = memo(function FavoriteRow({
   const longPress = useCallback(() => {
     if (dragged.current || !canLongPress()) return;
     openRows.closeOpenRow();
-    // The menu takes the focus, and the arrows and Escape, for the keyboard.
+    // Until the menu is in place (where it takes the focus), a key acts on nothing.
+    leaveFocus();
+    // The arrows and Escape work on the menu, for the keyboard.
     void menu.current?.open().then(() => {
-      focusFirst(() => menuView.current, 'menuitem');
       stopMenuKeys.current();
       stopMenuKeys.current = listenMenuKeys(
         () => menuView.current,
@@ -137,7 +140,7 @@ export const FavoriteRow = memo(function FavoriteRow({
       {/* Beside the pressed row, pointing at it, rather than over the row it acts on. */}
       <Menu
         ref={menu}
-        renderer={renderers.Popover}
+        renderer={PlacedPopover}
         onClose={() => {
           // A close that ends after the menu was opened again belongs to the earlier opening.
           if (menu.current?.isOpen()) return;
@@ -148,6 +151,7 @@ export const FavoriteRow = memo(function FavoriteRow({
           placement: 'auto',
           preferredPlacement: 'bottom',
           anchorStyle: { backgroundColor: colors.card },
+          onPlaced: () => focusFirst(menuView.current, 'menuitem'),
         }}
       >
         <MenuTrigger disabled customStyles={anchorOnly}>
