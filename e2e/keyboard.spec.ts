@@ -2,10 +2,9 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/camera';
 import { agreedStorage, seedStorage } from './support/fixtures';
+import { serviceBase as service } from './support/servicePort';
 
 // Every journey here uses the keyboard alone: Tab, Shift+Tab, Enter, Space, the arrows, Escape.
-
-const service = 'http://127.0.0.1:8787';
 
 async function panelCode(request: APIRequestContext): Promise<string> {
   return (await request.get(`${service}/api/pairing`)).text();
