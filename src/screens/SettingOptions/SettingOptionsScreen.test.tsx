@@ -402,6 +402,55 @@ describe('registering a favorite', () => {
     expect(stored.map((favorite: { name: string }) => favorite.name)).toEqual(['First', 'Second']);
   });
 
+  /** The next read or write of the store waits until the test releases it. */
+  function holdNext(access: 'getItem' | 'setItem') {
+    type Access = (key: string, value?: string) => Promise<unknown>;
+    const real = AsyncStorage[access] as Access;
+    const held = { started: false, release: async () => {} };
+    const spy = jest.spyOn(AsyncStorage, access) as unknown as jest.Mock<
+      ReturnType<Access>,
+      Parameters<Access>
+    >;
+    spy.mockImplementationOnce(
+      (...args) =>
+        new Promise((resolve) => {
+          held.started = true;
+          held.release = async () => resolve(await real(...args));
+        }),
+    );
+    return held;
+  }
+
+  it.each`
+    answer          | held         | name    | told
+    ${'registered'} | ${'setItem'} | ${'F9'} | ${'Registration to favorite list is completed.'}
+    ${'duplicate'}  | ${'getItem'} | ${'F0'} | ${null}
+  `(
+    'a registration $answer after its dialog was cancelled closes and alerts over nothing since',
+    async ({ held, name, told }) => {
+      await openScreen('fax', { faxDoubleCheck: 'true', favoriteList: favorites(1) });
+      fireEvent.changeText(field('Fax Number'), '0312');
+      press('Favorite');
+      await screen.findByText('Register for Favorite');
+      fireEvent.changeText(field('Enter Name for Favorite'), name);
+      const access = holdNext(held);
+      press('Register');
+      await waitFor(() => expect(access.started).toBe(true));
+      press('Cancel');
+      await waitFor(() =>
+        expect(screen.queryByText('Register for Favorite')).not.toBeOnTheScreen(),
+      );
+      press('Start');
+      await screen.findByText('Please enter again for confirmation.');
+
+      await act(() => access.release());
+      await act(async () => {});
+      if (told) expect(showNotice).toHaveBeenCalledWith(told);
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(screen.getByText('Please enter again for confirmation.')).toBeOnTheScreen();
+    },
+  );
+
   it('keeps the first 25 user-perceived characters of a pasted name', async () => {
     await openScreen('copy');
     press('Favorite');

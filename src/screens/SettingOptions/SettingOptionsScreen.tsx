@@ -331,7 +331,7 @@ export function SettingOptionsScreen() {
         title={t('MM0089')}
         name={favoriteDialog.name}
         onChangeName={favoriteDialog.setName}
-        onCancel={close}
+        onCancel={favoriteDialog.cancel}
         onRegister={() => void favoriteDialog.register()}
         onClosed={favoriteDialog.onClosed}
         bottomMargin={layout.nameSpace}

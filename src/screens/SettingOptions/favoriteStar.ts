@@ -31,15 +31,18 @@ export async function hasRoomForFavorite({ t, showAlert, preferences }: Favorite
 /**
  * The dialog's Register button: true when the favorite was stored and the dialog should close.
  * A duplicate keeps the dialog open; its alert's OK lets Register be pressed again. A failed
- * write says so and keeps the dialog, so the same name can be tried again.
+ * write says so and keeps the dialog, so the same name can be tried again. Once `dialogOpen`
+ * says the dialog has gone, only what happened to the stored list is told.
  */
 export async function registerUnderName(
   registration: Registration,
   favorite: { name: string; mode: JobMode; options: Options },
   { t, locale, showAlert, showNotice }: FavoriteEffects,
+  dialogOpen: () => boolean,
 ): Promise<boolean> {
   const result = await registration.register(favorite.name, favorite.mode, favorite.options);
-  if (result === 'duplicate') {
+  const stillOpen = dialogOpen();
+  if (result === 'duplicate' && stillOpen) {
     showAlert(twoTextMessage(t, 'MM0093', t('MM0103')), [
       { text: t('MM0014'), onPress: registration.clear },
     ]);
@@ -50,5 +53,5 @@ export async function registerUnderName(
   }
   if (result !== 'registered') return false;
   showNotice(t('MM0092'));
-  return true;
+  return stillOpen;
 }

@@ -20,6 +20,9 @@ export function useFavoriteDialog(
   const [name, setName] = useState('');
   const [registration] = useState(() => createFavoriteRegistration());
   const captured = useRef<Options>([]);
+  // Bumped by every opening and Cancel: a registration that answers after its dialog went must
+  // not close, or alert over, whatever the user opened since.
+  const opening = useRef(0);
   const { locale } = useLocalization();
   const effects = useMemo(() => ({ t, locale, showAlert, showNotice, preferences }), [t, locale]);
   const { open, close } = dialog;
@@ -33,15 +36,23 @@ export function useFavoriteDialog(
       setName('');
       // Reopened before the last dialog finished fading, its closing never completes.
       registration.clear();
+      opening.current += 1;
       open();
     },
     [effects, open, registration],
   );
 
+  const cancel = useCallback(() => {
+    opening.current += 1;
+    close();
+  }, [close]);
+
   const register = useCallback(async () => {
     const favorite = { name, mode, options: captured.current };
-    if (await registerUnderName(registration, favorite, effects)) close();
+    const openedAs = opening.current;
+    const stillOpen = () => openedAs === opening.current;
+    if (await registerUnderName(registration, favorite, effects, stillOpen)) close();
   }, [name, mode, registration, effects, close]);
 
-  return { name, setName, ask, register, onClosed: registration.clear };
+  return { name, setName, ask, cancel, register, onClosed: registration.clear };
 }
