@@ -57,3 +57,22 @@ test('a screen whose code cannot be fetched says so, and its back arrow returns 
   await page.getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
 });
+
+test('a job screen left while its code is still on its way lets Home open it again', async ({
+  page,
+}) => {
+  const jobScreenCode = /\/SettingOptionsScreen-[0-9a-f]+\.js$/;
+  const held: (() => Promise<void>)[] = [];
+  await page.route(jobScreenCode, (route) => void held.push(() => route.continue()));
+  await openHome(page);
+  await page.getByRole('button', { name: 'Copy' }).click();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+
+  // The route's own header, drawn until the screen installs its own.
+  await page.getByRole('link', { name: 'Home, back' }).click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await Promise.all(held.map((release) => release()));
+  await page.unroute(jobScreenCode);
+  await page.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+});

@@ -11,7 +11,6 @@ import { settingOptionsTitleKey } from '@/screens/SettingOptions/headerTitle';
 import { LazyQrCamera } from '@/screens/SettingOptions/sending/LazyQrCamera';
 
 import { useEULA } from './EULAProvider';
-import { LoadFailedPage } from './LoadFailedPage';
 import { LoadingScreen } from './LoadingScreen';
 import { useSettingOptions } from './SettingOptionsProvider';
 import { lazyScreen } from './lazyScreen';
@@ -24,7 +23,6 @@ const Stack = createStackNavigator<RootStackParamList>();
 // data, the cipher and the vCard parser they pull in) are fetched when first opened.
 const SettingOptionsScreen = lazyScreen(
   async () => (await import('@/screens/SettingOptions/SettingOptionsScreen')).SettingOptionsScreen,
-  SettingOptionsLoadFailed,
 );
 const pageBackground = { light: pageColors.light.background, dark: pageColors.dark.background };
 const LicenseScreen = lazyScreen(
@@ -62,13 +60,14 @@ const preloadDelayMs = 3000;
 
 const noHeader = { headerShown: false } as const;
 
-/** Home holds its taps until the job screen goes; it also goes when it never came. */
-function SettingOptionsLoadFailed({
-  route,
-}: StackScreenProps<RootStackParamList, 'SettingOptions'>) {
+/**
+ * Home holds its taps until the job screen goes, however far its code had come: drawn, still on
+ * its way (its route's own header leaves too), or never.
+ */
+function SettingOptionsRoute({ route }: StackScreenProps<RootStackParamList, 'SettingOptions'>) {
   const { setNavigating } = route.params;
   useEffect(() => () => setNavigating(false), [setNavigating]);
-  return <LoadFailedPage />;
+  return <SettingOptionsScreen />;
 }
 
 export function RootStack() {
@@ -110,7 +109,7 @@ export function RootStack() {
           <Stack.Screen name="Home" component={HomeScreen} options={{ title: t('MM0001') }} />
           <Stack.Screen
             name="SettingOptions"
-            component={SettingOptionsScreen}
+            component={SettingOptionsRoute}
             options={{ title: settingOptionsTitle }}
           />
           <Stack.Screen name="License" component={LicenseScreen} options={{ title: t('MM0017') }} />

@@ -112,9 +112,6 @@ export function SettingOptionsScreen() {
     setNavigating(false);
   }, [navigation, setNavigating]);
 
-  // Covers every way out, the iOS swipe and the browser's back button included.
-  useEffect(() => () => setNavigating(false), [setNavigating]);
-
   useEffect(() => {
     void getNetworkSetting();
   }, [getNetworkSetting]);
