@@ -35,6 +35,25 @@ test('the browser moves between screens; a reload starts at Home', async ({ page
   await expect(page.getByRole('textbox', { name: 'Enter address' })).toBeVisible();
 });
 
+test("an alert of the job screen goes with it when the browser's back leaves it", async ({
+  page,
+  openApp,
+}) => {
+  await openApp(agreedStorage);
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Enter address' }).fill('me@example.com');
+  await page.getByRole('button', { name: 'Start' }).click();
+  const confirmation = page.getByText('Scanned Data is Sent to the Following Address');
+  await expect(confirmation).toBeVisible();
+
+  await page.goBack();
+  await expect(homeHeading(page)).toBeVisible();
+  await expect(confirmation).toHaveCount(0);
+  // Home is not held under an alert nobody can answer.
+  await page.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+});
+
 test('a typed address of a screen opens the app at its start', async ({ page }) => {
   await page.goto('/settings');
   await expect(page.getByRole('button', { name: 'Agree and start the app' })).toBeVisible();

@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { NoticeHost } from '@/components/NoticeHost';
 import { AlertHost } from '@/components/alerts/AlertHost';
+import { dropAlerts } from '@/components/alerts/alerts';
 import { hideNotice } from '@/components/notice';
 import { useLocalization } from '@/messages/LocalizationProvider';
 import { useAppearance, useColors } from '@/resources/useColors';
@@ -47,12 +48,18 @@ function AppSafeArea() {
       <NavigationContainer
         linking={linking}
         theme={navigationThemes[appearance]}
-        onStateChange={hideNotice}
+        onStateChange={leftScreen}
       >
         <RootStack />
       </NavigationContainer>
     </SafeAreaView>
   );
+}
+
+/** A change of screen ends the notices and alerts of the screen before. */
+function leftScreen() {
+  hideNotice();
+  dropAlerts();
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -31,6 +31,14 @@ export function pressAlertButton(id: number, button: AlertButton): void {
   button.onPress?.();
 }
 
+/**
+ * The browser's back and forward buttons can leave a screen under one of its alerts, which a
+ * phone's alert never lets happen: what it asked belongs to the screen that went, so it goes too.
+ */
+export function dropAlerts(): void {
+  if (queue.length > 0) publish([]);
+}
+
 export function subscribeAlerts(listener: Listener): () => void {
   listeners.add(listener);
   listener(queue);
