@@ -451,6 +451,32 @@ describe('registering a favorite', () => {
     },
   );
 
+  it.each`
+    after         | stored
+    ${'the star'} | ${30}
+    ${'Register'} | ${1}
+  `(
+    'shows nothing on Home when the screen is left before the list read $after answers',
+    async ({ after, stored }) => {
+      const setNavigating = await openScreen('copy', { favoriteList: favorites(stored) });
+      if (after === 'Register') {
+        press('Favorite');
+        await screen.findByText('Register for Favorite');
+        fireEvent.changeText(field('Enter Name for Favorite'), 'F0');
+      }
+      const read = holdNext('getItem');
+      press(after === 'Register' ? 'Register' : 'Favorite');
+      await waitFor(() => expect(read.started).toBe(true));
+      // The dialog is still up: the browser's back leaves the screen so.
+      press('Back');
+      await waitUntilLeft(setNavigating);
+
+      await act(() => read.release());
+      await act(async () => {});
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
+
   it('keeps the first 25 user-perceived characters of a pasted name', async () => {
     await openScreen('copy');
     press('Favorite');

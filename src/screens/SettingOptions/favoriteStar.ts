@@ -17,10 +17,16 @@ export interface FavoriteEffects {
 
 type Registration = ReturnType<typeof createFavoriteRegistration>;
 
-/** The star button: true when the register dialog may open; a full list shows the limit alert. */
-export async function hasRoomForFavorite({ t, showAlert, preferences }: FavoriteEffects) {
+/**
+ * The star button: true when the register dialog may open; a full list shows the limit alert,
+ * as long as `stillWanted` says the press still counts.
+ */
+export async function hasRoomForFavorite(
+  { t, showAlert, preferences }: FavoriteEffects,
+  stillWanted: () => boolean,
+) {
   const answer = await canRegisterMore(preferences);
-  if (answer === 'limit') {
+  if (answer === 'limit' && stillWanted()) {
     showAlert(fillCount(t('MM0088'), favoriteLimit) + '\r\n\r\n' + t('MM0102'), [
       { text: t('MM0014') },
     ]);

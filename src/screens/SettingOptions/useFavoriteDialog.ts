@@ -10,6 +10,7 @@ import type { Translate } from '@/messages/translate';
 import { preferences } from '@/store/preferences';
 
 import { hasRoomForFavorite, registerUnderName } from './favoriteStar';
+import { useWhileShown } from './useWhileShown';
 
 /** The register-favorite dialog's name, the options it will store and its registration. */
 export function useFavoriteDialog(
@@ -20,9 +21,11 @@ export function useFavoriteDialog(
   const [name, setName] = useState('');
   const [registration] = useState(() => createFavoriteRegistration());
   const captured = useRef<Options>([]);
-  // Bumped by every opening and Cancel: a registration that answers after its dialog went must
-  // not close, or alert over, whatever the user opened since.
+  // Bumped by every opening, Cancel and leaving of the screen: a list read that answers after the
+  // press it served (the star's or Register's) must not open, close or alert over what came since.
   const opening = useRef(0);
+  const [lifetime] = useState(() => ({ attach() {}, detach: () => void (opening.current += 1) }));
+  useWhileShown(lifetime);
   const { locale } = useLocalization();
   const effects = useMemo(() => ({ t, locale, showAlert, showNotice, preferences }), [t, locale]);
   const { open, close } = dialog;
@@ -30,7 +33,9 @@ export function useFavoriteDialog(
   /** Once the destination is known to be acceptable: opens unless the list is full. */
   const ask = useCallback(
     async (currentOptions: () => Options) => {
-      if (!(await hasRoomForFavorite(effects))) return;
+      const pressedAs = opening.current;
+      const stillWanted = () => pressedAs === opening.current;
+      if (!(await hasRoomForFavorite(effects, stillWanted)) || !stillWanted()) return;
       // What is registered is the settings as they were when the star was pressed.
       captured.current = currentOptions();
       setName('');
