@@ -375,7 +375,10 @@ describe('registering a favorite', () => {
       expect(showNotice).toHaveBeenCalledWith('The favorite list could not be saved.'),
     );
     expect(showNotice).not.toHaveBeenCalledWith('Registration to favorite list is completed.');
-    expect(log).toHaveBeenCalledWith('storeData error', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('storeData error', {
+      key: 'favoriteList',
+      fault: 'store write failed',
+    });
     log.mockRestore();
     expect(screen.getByText('Register for Favorite')).toBeOnTheScreen();
 
