@@ -70,7 +70,14 @@ describe('the end of editing the address', () => {
     const showAlert = jest.fn();
     const setMyEmail = jest.fn();
     const emptyField = jest.fn();
-    const args = { store: memory.preferences, showAlert, t, setMyEmail, emptyField };
+    const args = {
+      origin: 'user' as const,
+      store: memory.preferences,
+      showAlert,
+      t,
+      setMyEmail,
+      emptyField,
+    };
     return { memory, showAlert, setMyEmail, emptyField, args };
   }
 

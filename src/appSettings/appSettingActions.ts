@@ -42,7 +42,11 @@ export function writeSwitch(store: Preferences, name: SwitchName, on: boolean): 
   return name === 'send' ? store.writeSendDoubleCheck(on) : store.writeFaxDoubleCheck(on);
 }
 
+/** The field's text is nobody's until the stored address or the user fills it. */
+export type AddressOrigin = 'unread' | 'stored' | 'user';
+
 export interface AddressEditing {
+  origin: AddressOrigin;
   store: Preferences;
   showAlert: ShowAlert;
   t: Translate;
@@ -54,9 +58,12 @@ export interface AddressEditing {
 /**
  * A valid address is stored as typed (the empty text clears it) and only a stored one is
  * handed on. An invalid one is not kept: after the alert the stored address is cleared too.
+ * A field still empty because its read is on its way or failed stores nothing: its empty text
+ * would replace the address the user has.
  */
 export async function endAddressEditing(text: string, editing: AddressEditing): Promise<void> {
-  const { store, showAlert, t, setMyEmail, emptyField } = editing;
+  const { origin, store, showAlert, t, setMyEmail, emptyField } = editing;
+  if (origin === 'unread') return;
   if (isAcceptableAddress(text)) {
     if ((await store.writeMyMail(text)) && setMyEmail) setMyEmail();
     return;

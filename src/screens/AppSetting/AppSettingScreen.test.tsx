@@ -7,7 +7,7 @@ import { showAlert } from '@/components/alerts/alerts';
 import { requestPermission } from '@/components/permissions';
 import type { RootNavigation, RootStackParamList } from '@/shell/routes';
 import { renderScreen } from '@/test/renderWithProviders';
-import { routeDeviceStoreTo, slowStore } from '@/test/slowStore';
+import { routeDeviceStoreTo, slowStore, type SlowStore } from '@/test/slowStore';
 
 import { AppSettingScreen } from './AppSettingScreen';
 
@@ -271,5 +271,33 @@ describe('choices made before the stored values have been read', () => {
     expect(screen.getByRole('button', { name: /Sending: OFF$/ })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /Again: OFF$/ })).toBeOnTheScreen();
     expect(store.data).toMatchObject({ myMail: 'new@example.com', sendDoubleCheck: 'false' });
+  });
+});
+
+describe('an address that has not been read', () => {
+  it.each([
+    ['its read failed', (store: SlowStore) => store.failNext('read', 'myMail'), ''],
+    [
+      'its read is still on its way',
+      (store: SlowStore) => {
+        store.latency.read = 10_000;
+      },
+      'kept@example.com',
+    ],
+  ])('is not overwritten by the empty field when %s', async (_, delay, shown) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = slowStore({ myMail: 'kept@example.com' });
+    delay(store);
+    routeDeviceStoreTo(store);
+    const setMyEmail = await openFromSettingOptions();
+    // Into the field and out again, typing nothing.
+    fireEvent(field(), 'focus');
+    await act(async () => fireEvent(field(), 'blur'));
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(store.idle).toBe(true);
+
+    expect(store.data.myMail).toBe('kept@example.com');
+    expect(field().props.value).toBe(shown);
+    expect(setMyEmail).not.toHaveBeenCalled();
   });
 });
