@@ -3,7 +3,7 @@ import { memoryStore } from '@/test/memoryStore';
 
 import {
   endAddressEditing,
-  openContactsPicker,
+  createContactsButton,
   pressBackArrow,
   readMyMail,
   readSwitches,
@@ -129,7 +129,7 @@ describe('the contacts button and its pick', () => {
   ])('%s', async (_, text, granted, asked, opened) => {
     const requestPermission = jest.fn(async (_kind: 'camera' | 'contacts') => granted);
     const open = jest.fn();
-    await openContactsPicker(text, requestPermission, t, open);
+    await createContactsButton(requestPermission)(text, t, open);
     expect(requestPermission.mock.calls.map(([kind]) => kind)).toEqual(asked);
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
   });

@@ -88,15 +88,22 @@ export async function takePickedAddress(
   if (await store.writeMyMail(address)) showInField(address);
 }
 
-/** The contacts button does nothing for an invalid text, and nothing more after a refusal. */
-export async function openContactsPicker(
-  text: string,
-  requestPermission: RequestPermission,
-  t: Translate,
-  open: () => void,
-): Promise<void> {
-  if (!isAcceptableAddress(text)) return;
-  if (await requestPermission('contacts', t)) open();
+/**
+ * The contacts button does nothing for an invalid text, and nothing more after a refusal. A tap
+ * while the permission is still being asked for is dropped, so it is asked for once and the
+ * picker opens once.
+ */
+export function createContactsButton(requestPermission: RequestPermission) {
+  let asking = false;
+  return async function pressContacts(text: string, t: Translate, open: () => void) {
+    if (asking || !isAcceptableAddress(text)) return;
+    asking = true;
+    try {
+      if (await requestPermission('contacts', t)) open();
+    } finally {
+      asking = false;
+    }
+  };
 }
 
 export interface BackArrow {

@@ -203,6 +203,26 @@ describe('the contacts button', () => {
     expect(setMyEmail).not.toHaveBeenCalled();
   });
 
+  it('asks once for a second tap while the first is still asking, and opens the picker once', async () => {
+    let answer!: (granted: boolean) => void;
+    permissionMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openFromHome();
+    const button = screen.getByRole('button', { name: 'Address Select' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(permissionMock).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer(true));
+    expect(await screen.findByText('picker {"cancel":null}')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'pick' }));
+    await act(async () => {});
+    // Free again once the first tap has ended.
+    permissionMock.mockResolvedValue(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Address Select' }));
+    await act(async () => {});
+    expect(permissionMock).toHaveBeenCalledTimes(2);
+  });
+
   it('opens nothing when the permission is refused', async () => {
     permissionMock.mockResolvedValue(false);
     await openFromHome();

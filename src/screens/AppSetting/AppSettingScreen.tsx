@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 
 import {
+  createContactsButton,
   endAddressEditing,
   initialSwitches,
   keepChosen,
-  openContactsPicker,
   pressBackArrow,
   readMyMail,
   readSwitches,
@@ -99,8 +99,9 @@ export function AppSettingScreen() {
     (picked: string) => void takePickedAddress(picked, preferences, setAddress),
     [setAddress],
   );
+  const [pressContacts] = useState(() => createContactsButton(requestPermission));
   const openContacts = () =>
-    void openContactsPicker(address, requestPermission, t, () =>
+    void pressContacts(address, t, () =>
       navigation.navigate('Contacts', { returnValue: pickAddress, cancel: null }),
     );
 
