@@ -23,6 +23,12 @@ const uiZone = {
   message: 'Logic folders take UI services passed in; they never import the UI.',
 };
 
+const sharedZone = {
+  target: './src/components',
+  from: './src/screens',
+  message: 'Shared pieces serve every screen; what two places need lives outside screens/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -60,13 +66,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // Logic folders stay free of drawing and navigation.
+    // Logic folders stay free of drawing and navigation; shared pieces, of any one screen.
     files: ['src/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [uiZone],
+          zones: [uiZone, sharedZone],
         },
       ],
     },
@@ -81,6 +87,7 @@ module.exports = defineConfig([
         {
           zones: [
             uiZone,
+            sharedZone,
             {
               target: './src',
               from: ['./tools', './e2e'],

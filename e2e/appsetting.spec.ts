@@ -74,3 +74,21 @@ test('from the setting options in scan mode: the address set there can be chosen
   await expect(page.getByRole('button', { name: 'Scan E-mail to me' })).toContainText('ON');
   await expect(page.getByRole('textbox', { name: 'Enter address' })).toHaveCount(0);
 });
+
+test('a click that ended the editing is not taken for editing by a later Back from the keyboard', async ({
+  page,
+  openApp,
+}) => {
+  await openApp(agreedStorage);
+  await openFromHome(page);
+  const field = page.getByRole('textbox', { name: addressTitle });
+  await field.fill('me@example.com');
+  // A click beside the field takes its focus, which ends the editing.
+  await page.getByText(addressTitle, { exact: true }).click();
+  await expect(field).not.toBeFocused();
+  await expect.poll(() => readStorage(page, 'myMail')).toBe('me@example.com');
+
+  await page.getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Application Settings' })).toHaveCount(0);
+});

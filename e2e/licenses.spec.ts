@@ -13,11 +13,18 @@ async function openLicenses(page: Page) {
 async function licenceText(page: Page, name: string) {
   const title = page.getByText(name, { exact: true });
   await page.mouse.move(200, 400);
-  // The list draws only the rows near the view.
-  await expect(async () => {
-    if ((await title.count()) === 0) await page.mouse.wheel(0, 1500);
-    expect(await title.count()).toBe(1);
-  }).toPass({ timeout: 30_000 });
+  // The list draws only the rows near the view: scroll on until the row is drawn, at the pace the
+  // page draws rather than the slowing retries of a plain wait.
+  await expect
+    .poll(
+      async () => {
+        if ((await title.count()) > 0) return true;
+        await page.mouse.wheel(0, 3000);
+        return false;
+      },
+      { timeout: 30_000, intervals: [50] },
+    )
+    .toBe(true);
   await title.scrollIntoViewIfNeeded();
   await expect(title).toBeVisible();
   return title.locator('xpath=following-sibling::*[1]');

@@ -1,7 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   cpSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   renameSync,
   rmSync,
@@ -30,15 +32,55 @@ function deploy(version: 'first' | 'second') {
   renameSync(link, served());
 }
 
+const chunksOf = (dist: string) => join(dist, '_expo', 'static', 'js', 'web');
+
+/**
+ * Gives a chunk of an export new content the way a new build would: under a new hashed name,
+ * with every file that names it (the entry bundle, then the page) changed and renamed in turn.
+ * The old name is gone from the host, as after a real deployment.
+ */
+function changeChunk(dist: string, name: string, text: string) {
+  const chunks = chunksOf(dist);
+  const hash = createHash('md5').update(text).digest('hex');
+  const renamed = name.replace(/[0-9a-f]{32}(?=\.js$)/, hash);
+  rmSync(join(chunks, name));
+  writeFileSync(join(chunks, renamed), text);
+  const page = join(dist, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replaceAll(name, renamed));
+  const naming = () =>
+    readdirSync(chunks).find((other) => readFileSync(join(chunks, other), 'utf8').includes(name));
+  for (let other = naming(); other !== undefined; other = naming()) {
+    const content = readFileSync(join(chunks, other), 'utf8');
+    changeChunk(dist, other, content.replaceAll(name, renamed));
+  }
+}
+
+/** The job screen's chunk, fetched after start (when first opened, or by the later preload). */
+const jobScreenChunk = (dist: string) =>
+  readdirSync(chunksOf(dist)).find((name) => /^SettingOptionsScreen-[0-9a-f]{32}\.js$/.test(name))!;
+
+/** The names of the job screen's chunks that `page` asks for from now on. */
+function jobScreenFetches(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.startsWith('SettingOptionsScreen-')) names.push(name);
+  });
+  return names;
+}
+
 test.use({ serviceWorkers: 'allow' });
 
 test.beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'plomvex-update-'));
   cpSync('dist', join(folder, 'first'), { recursive: true });
   cpSync('dist', join(folder, 'second'), { recursive: true });
-  const page = join(folder, 'second', 'index.html');
+  const second = join(folder, 'second');
+  const page = join(second, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', '<!-- second --></head>'));
-  await buildServiceWorker(join(folder, 'second'));
+  const chunk = jobScreenChunk(second);
+  changeChunk(second, chunk, readFileSync(join(chunksOf(second), chunk), 'utf8') + '\n// second\n');
+  await buildServiceWorker(second);
   deploy('first');
 
   server = spawn('node', ['e2e/support/staticServer.mjs', served()], {
@@ -70,29 +112,42 @@ test('a new version waits for every window of the old one to close, then starts 
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
+  const firstChunk = jobScreenChunk(join(folder, 'first'));
+  const secondChunk = jobScreenChunk(join(folder, 'second'));
+  expect(secondChunk).not.toBe(firstChunk);
+
   deploy('second');
+  const oldFetches = jobScreenFetches(page);
   await page.reload();
   await page.waitForFunction(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
     await registration?.update();
     return registration?.waiting != null;
   });
-  // Fetched, but the open app goes on with the version it started with, a job screen included.
+  // Fetched, but the open app goes on with the version it started with, a job screen included:
+  // its chunk keeps the old name, which the host no longer has.
   expect(await version(page)).toBe('first');
   await page.getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByRole('button', { name: 'Start' })).toBeEnabled();
   expect(await version(page)).toBe('first');
+  expect(new Set(oldFetches)).toEqual(new Set([firstChunk]));
 
   // A blank tab keeps the browser open; the app's last window closes.
   await context.newPage();
   await page.close();
+  let next: Page | undefined;
+  let newFetches: string[] = [];
   await expect
     .poll(async () => {
-      const next = await context.newPage();
+      await next?.close();
+      next = await context.newPage();
+      newFetches = jobScreenFetches(next);
       await next.goto(`${origin}/`);
-      const seen = await version(next);
-      await next.close();
-      return seen;
+      return version(next);
     })
     .toBe('second');
+  // The new page comes with its own job screen.
+  await next!.getByRole('button', { name: 'Copy' }).click();
+  await expect(next!.getByRole('button', { name: 'Start' })).toBeEnabled();
+  expect(new Set(newFetches)).toEqual(new Set([secondChunk]));
 });

@@ -3,7 +3,7 @@ import { memoryStore } from '@/test/memoryStore';
 
 import {
   endAddressEditing,
-  openContactsPicker,
+  createContactsButton,
   pressBackArrow,
   readMyMail,
   readSwitches,
@@ -70,7 +70,14 @@ describe('the end of editing the address', () => {
     const showAlert = jest.fn();
     const setMyEmail = jest.fn();
     const emptyField = jest.fn();
-    const args = { store: memory.preferences, showAlert, t, setMyEmail, emptyField };
+    const args = {
+      origin: 'user' as const,
+      store: memory.preferences,
+      showAlert,
+      t,
+      setMyEmail,
+      emptyField,
+    };
     return { memory, showAlert, setMyEmail, emptyField, args };
   }
 
@@ -122,7 +129,7 @@ describe('the contacts button and its pick', () => {
   ])('%s', async (_, text, granted, asked, opened) => {
     const requestPermission = jest.fn(async (_kind: 'camera' | 'contacts') => granted);
     const open = jest.fn();
-    await openContactsPicker(text, requestPermission, t, open);
+    await createContactsButton(requestPermission)(text, t, open);
     expect(requestPermission.mock.calls.map(([kind]) => kind)).toEqual(asked);
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
   });

@@ -42,7 +42,11 @@ export function writeSwitch(store: Preferences, name: SwitchName, on: boolean): 
   return name === 'send' ? store.writeSendDoubleCheck(on) : store.writeFaxDoubleCheck(on);
 }
 
+/** The field's text is nobody's until the stored address or the user fills it. */
+export type AddressOrigin = 'unread' | 'stored' | 'user';
+
 export interface AddressEditing {
+  origin: AddressOrigin;
   store: Preferences;
   showAlert: ShowAlert;
   t: Translate;
@@ -54,9 +58,12 @@ export interface AddressEditing {
 /**
  * A valid address is stored as typed (the empty text clears it) and only a stored one is
  * handed on. An invalid one is not kept: after the alert the stored address is cleared too.
+ * A field still empty because its read is on its way or failed stores nothing: its empty text
+ * would replace the address the user has.
  */
 export async function endAddressEditing(text: string, editing: AddressEditing): Promise<void> {
-  const { store, showAlert, t, setMyEmail, emptyField } = editing;
+  const { origin, store, showAlert, t, setMyEmail, emptyField } = editing;
+  if (origin === 'unread') return;
   if (isAcceptableAddress(text)) {
     if ((await store.writeMyMail(text)) && setMyEmail) setMyEmail();
     return;
@@ -81,15 +88,22 @@ export async function takePickedAddress(
   if (await store.writeMyMail(address)) showInField(address);
 }
 
-/** The contacts button does nothing for an invalid text, and nothing more after a refusal. */
-export async function openContactsPicker(
-  text: string,
-  requestPermission: RequestPermission,
-  t: Translate,
-  open: () => void,
-): Promise<void> {
-  if (!isAcceptableAddress(text)) return;
-  if (await requestPermission('contacts', t)) open();
+/**
+ * The contacts button does nothing for an invalid text, and nothing more after a refusal. A tap
+ * while the permission is still being asked for is dropped, so it is asked for once and the
+ * picker opens once.
+ */
+export function createContactsButton(requestPermission: RequestPermission) {
+  let asking = false;
+  return async function pressContacts(text: string, t: Translate, open: () => void) {
+    if (asking || !isAcceptableAddress(text)) return;
+    asking = true;
+    try {
+      if (await requestPermission('contacts', t)) open();
+    } finally {
+      asking = false;
+    }
+  };
 }
 
 export interface BackArrow {

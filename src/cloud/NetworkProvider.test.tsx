@@ -51,7 +51,10 @@ describe('NetworkProvider', () => {
     store.failing.reads = true;
     await act(() => result.current.getNetworkSetting());
     expect(result.current.network).toBe('qa1');
-    expect(console.log).toHaveBeenCalledWith('getNetworkSetting error', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('getNetworkSetting error', {
+      key: 'remote_mfp_network',
+      fault: 'store read failed',
+    });
   });
 
   it('uses a new selection at once, also through operations taken earlier', async () => {

@@ -1,13 +1,13 @@
 import * as Contacts from 'expo-contacts';
 
 import { showAlert } from '@/components/alerts/alerts';
-import { loadCameraCode } from '@/screens/SettingOptions/sending/loadQrCamera';
+import { loadCameraCode } from '@/components/scanner/loadQrCamera';
 
 import { requestPermission } from './permissions.web';
 
 jest.mock('expo-contacts', () => ({ requestPermissionsAsync: jest.fn() }));
 jest.mock('@/components/alerts/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('@/screens/SettingOptions/sending/loadQrCamera', () => ({ loadCameraCode: jest.fn() }));
+jest.mock('@/components/scanner/loadQrCamera', () => ({ loadCameraCode: jest.fn() }));
 
 const t = (key: string) => key;
 

@@ -1,6 +1,6 @@
 import { createPermissionStep } from '@/cloud/permissionStep';
 import { showAlert } from '@/components/alerts/alerts';
-import { loadCameraCode } from '@/screens/SettingOptions/sending/loadQrCamera';
+import { loadCameraCode } from '@/components/scanner/loadQrCamera';
 
 export type { PermissionKind, RequestPermission } from '@/cloud/permissionStep';
 

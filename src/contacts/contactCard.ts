@@ -28,8 +28,11 @@ export interface ImportResult {
 
 /** Only where there is no address book (the web): contacts come from files the user chooses. */
 export interface ContactFiles {
-  /** Opens the file chooser; resolves the import of the chosen file, or null for none. */
-  choose(): Promise<(() => Promise<ImportResult>) | null>;
+  /**
+   * Opens the file chooser; resolves the import of the chosen file, or null for none. The
+   * import ends early, keeping nothing, once its signal is aborted.
+   */
+  choose(): Promise<((signal: AbortSignal) => Promise<ImportResult>) | null>;
 }
 
 export interface ContactsSource {

@@ -52,7 +52,7 @@ export const contactsSource: ContactsSource = {
   files: {
     choose: async () => {
       const file = await chooseVCardFile();
-      return file ? () => importVCard(file, kept, slicing) : null;
+      return file ? (signal) => importVCard(file, kept, { slicing, signal }) : null;
     },
   },
 };

@@ -119,6 +119,34 @@ describe('useContactRows', () => {
     expect(names(result.current.rows)).toEqual(['new']);
   });
 
+  it('ends an import still running when the picker closes, and tells nobody how it ended', async () => {
+    const chosen = deferred<((signal: AbortSignal) => Promise<ImportResult>) | null>();
+    const imported = deferred<ImportResult>();
+    let importSignal: AbortSignal | undefined;
+    const source: ContactsSource = {
+      ...sourceOf(Promise.resolve([named('old')])),
+      files: { choose: () => chosen.promise },
+    };
+    const { result, unmount } = renderHook(() => useContactRows(source, 'email'));
+    await act(() => result.current.show());
+
+    let importing!: Promise<ImportOutcome | null>;
+    act(() => {
+      importing = result.current.importFile();
+    });
+    await act(async () =>
+      chosen.resolve((signal) => {
+        importSignal = signal;
+        return imported.promise;
+      }),
+    );
+    expect(importSignal?.aborted).toBe(false);
+    unmount();
+    expect(importSignal?.aborted).toBe(true);
+    imported.resolve({ cards: [], outcome: { kind: 'noCards' } });
+    expect(await importing).toBeNull();
+  });
+
   it('changes nothing when no file is chosen', async () => {
     const source: ContactsSource = {
       ...sourceOf(Promise.resolve([named('old')])),

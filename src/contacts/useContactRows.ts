@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { buildRows } from './buildRows';
 import type { ContactCard, ContactRow, ContactsSource, ImportOutcome } from './contactCard';
@@ -13,7 +13,7 @@ export interface ContactRows {
   reload: () => Promise<void>;
   /**
    * Where contacts come from files: lets the user choose one, then reads it as `reload` reads.
-   * Resolves how the import ended, or null when no file was chosen.
+   * Resolves how the import ended, or null when no file was chosen or the picker closed first.
    */
   importFile: () => Promise<ImportOutcome | null>;
 }
@@ -40,6 +40,13 @@ async function readRows(
 export function useContactRows(source: ContactsSource, mode: PickerMode): ContactRows {
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<readonly ContactRow[]>([]);
+  // Closing the picker ends an import still running: the user left it, so it keeps nothing.
+  const lifetime = useRef(new AbortController());
+  useEffect(() => {
+    const controller = new AbortController();
+    lifetime.current = controller;
+    return () => controller.abort();
+  }, []);
 
   const load = useCallback(
     async (emptyFirst: boolean, readCards: ReadCards = () => source.read()) => {
@@ -55,16 +62,17 @@ export function useContactRows(source: ContactsSource, mode: PickerMode): Contac
   const show = useCallback(() => load(true), [load]);
   const reload = useCallback(() => load(false), [load]);
   const importFile = useCallback(async () => {
+    const { signal } = lifetime.current;
     // No overlay while the chooser is open: a browser may never say it was closed.
     const readFile = await source.files?.choose();
-    if (!readFile) return null;
+    if (!readFile || signal.aborted) return null;
     let outcome: ImportOutcome = { kind: 'noCards' };
     await load(false, async () => {
-      const result = await readFile();
+      const result = await readFile(signal);
       outcome = result.outcome;
       return result.cards;
     });
-    return outcome;
+    return signal.aborted ? null : outcome;
   }, [source, load]);
   return { loading, rows, show, reload, importFile };
 }

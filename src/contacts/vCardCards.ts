@@ -87,9 +87,14 @@ const unsliced: Slicing = { now: () => 0, pause: async () => {}, budgetMs: Infin
 
 /**
  * The contacts of a decoded vCard file (versions 2.1, 3.0 and 4.0) in file order. A card that
- * cannot be read is counted and left out; the others are kept.
+ * cannot be read is counted and left out; the others are kept. An aborted `signal` ends the read
+ * at its next pause, with the signal's reason.
  */
-export async function readVCard(text: string, slicing: Slicing = unsliced): Promise<VCardRead> {
+export async function readVCard(
+  text: string,
+  slicing: Slicing = unsliced,
+  signal?: AbortSignal,
+): Promise<VCardRead> {
   const cards: ContactCard[] = [];
   let skipped = 0;
   let sliceStart = slicing.now();
@@ -102,6 +107,7 @@ export async function readVCard(text: string, slicing: Slicing = unsliced): Prom
     }
     if (slicing.now() - sliceStart >= slicing.budgetMs) {
       await slicing.pause();
+      signal?.throwIfAborted();
       sliceStart = slicing.now();
     }
   }

@@ -47,4 +47,39 @@ describe('importVCard', () => {
     expect(result).toEqual({ cards: [earlierContact], outcome: { kind } });
     expect(kept.get()).toEqual([earlierContact]);
   });
+
+  it('keeps nothing when it is ended halfway, whether reading the file or its cards', async () => {
+    const twoCards = fileOf(card('A') + card('B'));
+    // Each pause of the sliced read is a point where the picker may have been left.
+    const pausing = (atPause: () => void) => ({
+      now: () => 0,
+      budgetMs: 0,
+      pause: async () => atPause(),
+    });
+    const running = new AbortController();
+    const read = await importVCard(twoCards, keptWith([]), {
+      slicing: pausing(() => {}),
+      signal: running.signal,
+    });
+    expect(read.cards.map((c) => c.displayName)).toEqual(['A', 'B']);
+
+    const kept = keptWith([earlierContact]);
+    const leftWhileSlicing = new AbortController();
+    await importVCard(twoCards, kept, {
+      slicing: pausing(() => leftWhileSlicing.abort()),
+      signal: leftWhileSlicing.signal,
+    });
+    expect(kept.get()).toEqual([earlierContact]);
+
+    const leftWhileReading = new AbortController();
+    const file = {
+      size: 10,
+      arrayBuffer: async () => {
+        leftWhileReading.abort();
+        return new TextEncoder().encode(card('C')).buffer;
+      },
+    };
+    await importVCard(file, kept, { signal: leftWhileReading.signal });
+    expect(kept.get()).toEqual([earlierContact]);
+  });
 });

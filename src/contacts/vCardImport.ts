@@ -6,23 +6,31 @@ import { decodeVCardFile } from './vCardText';
 // Far beyond an address book with photos; a larger file is refused before it is read.
 export const largestVCardFile = 50 * 1024 * 1024;
 
+export interface ImportRun {
+  slicing?: Slicing;
+  /** Aborted when the picker closes: the import stops at its next pause and keeps nothing. */
+  signal?: AbortSignal;
+}
+
 /**
- * Reads a chosen vCard file into the kept contacts. A file that yields no card changes
- * nothing: the contacts kept before stay.
+ * Reads a chosen vCard file into the kept contacts. A file that yields no card, or an import
+ * ended halfway, changes nothing: the contacts kept before stay.
  */
 export async function importVCard(
   file: Pick<Blob, 'size' | 'arrayBuffer'>,
   kept: KeptContacts,
-  slicing?: Slicing,
+  { slicing, signal }: ImportRun = {},
 ): Promise<ImportResult> {
   if (file.size > largestVCardFile) return { cards: kept.get(), outcome: { kind: 'tooLarge' } };
   let cards;
   let skipped;
   try {
     const bytes = new Uint8Array(await file.arrayBuffer());
-    ({ cards, skipped } = await readVCard(decodeVCardFile(bytes), slicing));
+    signal?.throwIfAborted();
+    ({ cards, skipped } = await readVCard(decodeVCardFile(bytes), slicing, signal));
   } catch {
-    // The file went away or could not be read: like a file without cards.
+    // The file went away or could not be read, or the import was ended: like a file without
+    // cards.
     return { cards: kept.get(), outcome: { kind: 'noCards' } };
   }
   if (cards.length === 0) return { cards: kept.get(), outcome: { kind: 'noCards' } };

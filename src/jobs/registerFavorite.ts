@@ -23,7 +23,8 @@ export type RegisterResult =
  * the new record appended to exactly what was read, in one turn of the favorites queue, so no
  * write from Home lands in between; when it cannot be read nothing is written, so a stored
  * list is never replaced by a shorter one. A failed write is told as such, never as a
- * registration. The screen clears the mark after the duplicate alert's OK and when the dialog has finished closing.
+ * registration. The screen clears the mark once a duplicate or a failed write is known and when
+ * the dialog has finished closing.
  */
 export function createFavoriteRegistration(
   preferences: Preferences = devicePreferences,

@@ -113,6 +113,64 @@ describe('encodings written', () => {
   });
 });
 
+describe('diagnostics', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => (log = jest.spyOn(console, 'log').mockImplementation(() => {})));
+  afterEach(() => log.mockRestore());
+
+  // Everything logged, errors opened up to their message and stack, as one text.
+  function loggedText(): string {
+    return log.mock.calls
+      .flat()
+      .map((part: unknown) =>
+        part instanceof Error ? `${part.name} ${part.message} ${part.stack}` : JSON.stringify(part),
+      )
+      .join('\n');
+  }
+
+  it.each([
+    [keys.network, 'me@example.com', 'readNetwork', 'getNetworkSetting error', 'not JSON'],
+    [
+      keys.favoriteList,
+      '[{"name":"me@example.com"',
+      'readFavoriteList',
+      'getFavoriteList error',
+      'not JSON',
+    ],
+    [
+      keys.favoriteList,
+      '{"to":"me@example.com"}',
+      'readFavoriteList',
+      'getFavoriteList error',
+      'unexpected value',
+    ],
+    [keys.sortOrder, '"me@example.com"', 'readSortOrder', 'sortOrder error', 'unexpected value'],
+  ] as const)(
+    'name %s and the fault, never its stored text %j',
+    async (key, stored, operation, text, fault) => {
+      const prefs = memoryStore({ [key]: stored }).preferences;
+      expect(await prefs[operation]('home')).toEqual({ ok: false });
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log).toHaveBeenCalledWith(text, { key, fault });
+      expect(loggedText()).not.toContain('example');
+    },
+  );
+
+  it("name a failing store's read or write without its error", async () => {
+    const prefs = createPreferences({
+      getItem: () => Promise.reject(new Error('cannot read me@example.com')),
+      setItem: (_key, value) => Promise.reject(new Error(`cannot write ${value}`)),
+    });
+    await prefs.readMyMail();
+    await prefs.writeMyMail('me@example.com');
+    expect(log.mock.calls).toEqual([
+      ['getStorage error', { key: keys.myMail, fault: 'store read failed' }],
+      ['setStorage error', { key: keys.myMail, fault: 'store write failed' }],
+    ]);
+    expect(loggedText()).not.toContain('example');
+  });
+});
+
 describe('a store that fails', () => {
   it('resolves every read as failed and every write as false, logging the fixed text', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { logDiagnostic } from './diagnosticLog';
+import { logDiagnostic, type StoreFault } from './diagnosticLog';
 import { deviceStore, type KeyValueStore } from './keyValueStore';
 
 /**
@@ -28,7 +28,12 @@ const favoriteTexts = {
   register: { read: 'getData error', write: 'storeData error' },
 } as const;
 
-class UnexpectedValue extends Error {}
+/** A stored text that does not decode; carries the kind of fault, never the text. */
+class UndecodableValue extends Error {
+  constructor(readonly fault: StoreFault) {
+    super(fault);
+  }
+}
 
 export interface Preferences {
   readFavoriteList(site: FavoritesSite): Promise<Read<unknown[]>>;
@@ -58,7 +63,8 @@ export function createPreferences(store: KeyValueStore): Preferences {
     try {
       return { ok: true, value: decode(await store.getItem(key)) };
     } catch (error) {
-      if (failureText) logDiagnostic(failureText, error);
+      const fault = error instanceof UndecodableValue ? error.fault : 'store read failed';
+      if (failureText) logDiagnostic(failureText, key, fault);
       return { ok: false };
     }
   }
@@ -67,16 +73,21 @@ export function createPreferences(store: KeyValueStore): Preferences {
     try {
       await store.setItem(key, text);
       return true;
-    } catch (error) {
-      if (failureText) logDiagnostic(failureText, error);
+    } catch {
+      if (failureText) logDiagnostic(failureText, key, 'store write failed');
       return false;
     }
   }
 
   function parseJson<T>(text: string, accept: (value: unknown) => value is T): T {
     // A value that is not JSON, or JSON of another type, counts as a failed read.
-    const value: unknown = JSON.parse(text);
-    if (!accept(value)) throw new UnexpectedValue();
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      throw new UndecodableValue('not JSON');
+    }
+    if (!accept(value)) throw new UndecodableValue('unexpected value');
     return value;
   }
 

@@ -7,7 +7,7 @@ import { showAlert } from '@/components/alerts/alerts';
 import { requestPermission } from '@/components/permissions';
 import type { RootNavigation, RootStackParamList } from '@/shell/routes';
 import { renderScreen } from '@/test/renderWithProviders';
-import { routeDeviceStoreTo, slowStore } from '@/test/slowStore';
+import { routeDeviceStoreTo, slowStore, type SlowStore } from '@/test/slowStore';
 
 import { AppSettingScreen } from './AppSettingScreen';
 
@@ -203,6 +203,26 @@ describe('the contacts button', () => {
     expect(setMyEmail).not.toHaveBeenCalled();
   });
 
+  it('asks once for a second tap while the first is still asking, and opens the picker once', async () => {
+    let answer!: (granted: boolean) => void;
+    permissionMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openFromHome();
+    const button = screen.getByRole('button', { name: 'Address Select' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(permissionMock).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer(true));
+    expect(await screen.findByText('picker {"cancel":null}')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'pick' }));
+    await act(async () => {});
+    // Free again once the first tap has ended.
+    permissionMock.mockResolvedValue(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Address Select' }));
+    await act(async () => {});
+    expect(permissionMock).toHaveBeenCalledTimes(2);
+  });
+
   it('opens nothing when the permission is refused', async () => {
     permissionMock.mockResolvedValue(false);
     await openFromHome();
@@ -271,5 +291,33 @@ describe('choices made before the stored values have been read', () => {
     expect(screen.getByRole('button', { name: /Sending: OFF$/ })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /Again: OFF$/ })).toBeOnTheScreen();
     expect(store.data).toMatchObject({ myMail: 'new@example.com', sendDoubleCheck: 'false' });
+  });
+});
+
+describe('an address that has not been read', () => {
+  it.each([
+    ['its read failed', (store: SlowStore) => store.failNext('read', 'myMail'), ''],
+    [
+      'its read is still on its way',
+      (store: SlowStore) => {
+        store.latency.read = 10_000;
+      },
+      'kept@example.com',
+    ],
+  ])('is not overwritten by the empty field when %s', async (_, delay, shown) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const store = slowStore({ myMail: 'kept@example.com' });
+    delay(store);
+    routeDeviceStoreTo(store);
+    const setMyEmail = await openFromSettingOptions();
+    // Into the field and out again, typing nothing.
+    fireEvent(field(), 'focus');
+    await act(async () => fireEvent(field(), 'blur'));
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(store.idle).toBe(true);
+
+    expect(store.data.myMail).toBe('kept@example.com');
+    expect(field().props.value).toBe(shown);
+    expect(setMyEmail).not.toHaveBeenCalled();
   });
 });

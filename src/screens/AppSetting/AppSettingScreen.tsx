@@ -3,15 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 
 import {
+  createContactsButton,
   endAddressEditing,
   initialSwitches,
   keepChosen,
-  openContactsPicker,
   pressBackArrow,
   readMyMail,
   readSwitches,
   takePickedAddress,
   writeSwitch,
+  type AddressOrigin,
   type SwitchName,
   type Switches,
 } from '@/appSettings/appSettingActions';
@@ -41,8 +42,9 @@ export function AppSettingScreen() {
   const readable = useReadable();
   const [address, setStateAddress] = useState('');
   const [switches, setSwitches] = useState<Switches>(initialSwitches);
-  // What the user has set before the stored values arrived; the late reads leave it alone.
-  const addressTouched = useRef(false);
+  // Where the field's text came from. What the user has set before the stored values arrived
+  // is left alone by the late reads.
+  const addressOrigin = useRef<AddressOrigin>('unread');
   const chosen = useRef(new Set<SwitchName>());
   const [panel, setPanel] = useState<{ shown: boolean; target: SwitchName }>({
     shown: false,
@@ -52,14 +54,16 @@ export function AppSettingScreen() {
   const isEditing = useEditingAtPress(focused);
 
   const setAddress = useCallback((text: string) => {
-    addressTouched.current = true;
+    addressOrigin.current = 'user';
     setStateAddress(text);
   }, []);
 
   useEffect(() => {
     // Each read sets only its own values, in whichever order they complete.
     void readMyMail(preferences).then((stored) => {
-      if (stored !== undefined && !addressTouched.current) setStateAddress(stored);
+      if (stored === undefined || addressOrigin.current !== 'unread') return;
+      addressOrigin.current = 'stored';
+      setStateAddress(stored);
     });
     void readSwitches(preferences).then((stored) => {
       if (stored) setSwitches((current) => keepChosen(current, stored, chosen.current));
@@ -82,6 +86,7 @@ export function AppSettingScreen() {
   const endEditing = () => {
     setFocused(false);
     void endAddressEditing(address, {
+      origin: addressOrigin.current,
       store: preferences,
       showAlert,
       t,
@@ -94,8 +99,9 @@ export function AppSettingScreen() {
     (picked: string) => void takePickedAddress(picked, preferences, setAddress),
     [setAddress],
   );
+  const [pressContacts] = useState(() => createContactsButton(requestPermission));
   const openContacts = () =>
-    void openContactsPicker(address, requestPermission, t, () =>
+    void pressContacts(address, t, () =>
       navigation.navigate('Contacts', { returnValue: pickAddress, cancel: null }),
     );
 

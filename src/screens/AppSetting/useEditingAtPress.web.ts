@@ -14,9 +14,17 @@ export function useEditingAtPress(focused: boolean): () => boolean {
     const note = () => {
       focusedAtPointerDown.current = focusedRef.current;
     };
+    // A press made with the keys has no pointer: what an earlier click noted is not about it.
+    const forget = () => {
+      focusedAtPointerDown.current = false;
+    };
     // Capture runs before the browser moves the focus.
     document.addEventListener('pointerdown', note, true);
-    return () => document.removeEventListener('pointerdown', note, true);
+    document.addEventListener('keydown', forget, true);
+    return () => {
+      document.removeEventListener('pointerdown', note, true);
+      document.removeEventListener('keydown', forget, true);
+    };
   }, []);
   return useCallback(() => {
     const editing = focusedRef.current || focusedAtPointerDown.current;

@@ -253,6 +253,25 @@ describe('where contacts come from files (the web)', () => {
     expect(screen.getByText('山田 太郎')).toBeOnTheScreen();
   });
 
+  it('ends the import when the picker is left while the file is read, and tells nothing', async () => {
+    let finish!: (result: ImportResult) => void;
+    let importSignal: AbortSignal | undefined;
+    source.files = {
+      choose: async () => (signal) => {
+        importSignal = signal;
+        return new Promise((resolve) => (finish = resolve));
+      },
+    };
+    await openPicker('AppSetting', { cancel: null });
+    fireEvent.press(screen.getByRole('button', { name: 'Import a vCard file' }));
+    expect(await screen.findByText('Obtaining mobile terminal information.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('caller null')).toBeOnTheScreen();
+    expect(importSignal?.aborted).toBe(true);
+    await act(async () => finish({ cards: book, outcome: { kind: 'imported', skipped: 1 } }));
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   it("offers the browser's contact picker in the header where there is one, and the file beside it", async () => {
     source.readAsksUser = true;
     await openPicker('SettingOptions', { cancel: null, screen: 'scan' });

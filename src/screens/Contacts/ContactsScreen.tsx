@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, FlatList, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { showAlert } from '@/components/alerts/alerts';
@@ -62,19 +62,10 @@ export function ContactsScreen() {
     return () => subscription.remove();
   }, [loading, leave, leaveWhileLoading]);
 
-  // An import may end after the picker has closed; its outcome is then nobody's to hear.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   const importAndTell = useCallback(async () => {
     const outcome = await importFile();
     const notice = outcome && importNotice(texts, outcome);
-    if (notice && shown.current) showAlert(notice);
+    if (notice) showAlert(notice);
   }, [importFile, texts]);
 
   // Where contacts come from files, the header button opens a chooser and says so: the

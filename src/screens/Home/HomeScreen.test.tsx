@@ -395,6 +395,21 @@ describe('the rename dialog', () => {
     );
   });
 
+  it('Register works again once the duplicate alert is up, without waiting for its OK', async () => {
+    // The alert covers the dialog, so nothing reaches Register while it is up; an alert that goes
+    // without its OK answering (an Android alert brought back after its activity was rebuilt
+    // loses its buttons' callbacks) must not leave Register dead.
+    await showHome();
+    const field = await openRename('Alpha');
+    fireEvent.changeText(field, 'Charlie');
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    fireEvent.changeText(field, 'Delta');
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    await waitFor(() => expect(rowNames()).toEqual(['Bravo', 'Charlie', 'Delta']));
+    expect(screen.queryByLabelText('Enter Name for Favorite')).not.toBeOnTheScreen();
+  });
+
   it('from the swipe, the rename button closes the row and opens the dialog', async () => {
     await showHome();
     swipeOpen('Charlie');

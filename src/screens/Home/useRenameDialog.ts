@@ -44,13 +44,17 @@ export function useRenameDialog(favorites: HomeFavoritesControl, t: Translate) {
     const openedAs = opening.current;
     const outcome = await rename(record, text);
     if (openedAs !== opening.current) return;
-    if (outcome === 'duplicate') {
-      showAlert(twoTextMessage(t, 'MM0093', t('MM0103')), [{ text: t('MM0014'), onPress: clear }]);
+    if (outcome === 'renamed' || outcome === 'unchanged') {
+      setVisible(false);
       return;
     }
-    if (outcome === 'renamed' || outcome === 'unchanged') setVisible(false);
-    // Empty, or the list could not be read (the user has been told): the dialog stays.
-    else clear();
+    // Empty, a duplicate, or a list that could not be read (the user has been told): the dialog
+    // stays. The duplicate's alert is modal and keeps Register out of reach while it is up, so
+    // the mark goes now: waiting for its OK would leave Register dead if the OK never answers.
+    clear();
+    if (outcome === 'duplicate') {
+      showAlert(twoTextMessage(t, 'MM0093', t('MM0103')), [{ text: t('MM0014') }]);
+    }
   }, [record, text, rename, t, clear]);
 
   return { visible, text, setText, start, cancel, register, onClosed: clear };

@@ -62,13 +62,15 @@ it.each(['QA3', 'Prod'])('choosing %s selects it, stores it and goes back', asyn
 
 it('goes back with the choice in force when storing fails', async () => {
   await openNetworkSetting();
-  const failure = new Error('full');
-  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   fireEvent.press(screen.getByRole('checkbox', { name: 'QA1' }));
   expect(await screen.findByText('running on qa1')).toBeOnTheScreen();
   expect(await AsyncStorage.getItem('remote_mfp_network')).toBeNull();
-  expect(log).toHaveBeenCalledWith('storeNetworkSetting error', failure);
+  expect(log).toHaveBeenCalledWith('storeNetworkSetting error', {
+    key: 'remote_mfp_network',
+    fault: 'store write failed',
+  });
 });
 
 it('keeps the fixed Japanese title in the light header in the dark appearance', async () => {

@@ -363,6 +363,22 @@ describe('registering a favorite', () => {
     await waitFor(() => expect(screen.queryByText('Register for Favorite')).not.toBeOnTheScreen());
   });
 
+  it('lets Register be pressed again once the duplicate alert is up, without waiting for its OK', async () => {
+    // The modal alert keeps Register out of reach while it is up; an OK that never answers (an
+    // Android alert brought back after its activity was rebuilt) must not leave Register dead.
+    await openScreen('copy', { favoriteList: favorites(1) });
+    press('Favorite');
+    await screen.findByText('Register for Favorite');
+    fireEvent.changeText(field('Enter Name for Favorite'), 'F0');
+    press('Register');
+    await waitFor(() => expect(lastAlert().buttons).toEqual(['OK']));
+    fireEvent.changeText(field('Enter Name for Favorite'), 'F1');
+    press('Register');
+    await waitFor(() =>
+      expect(showNotice).toHaveBeenCalledWith('Registration to favorite list is completed.'),
+    );
+  });
+
   it('says a favorite that could not be saved was not saved, and Register can be pressed again', async () => {
     await openScreen('copy');
     press('Favorite');
@@ -375,7 +391,10 @@ describe('registering a favorite', () => {
       expect(showNotice).toHaveBeenCalledWith('The favorite list could not be saved.'),
     );
     expect(showNotice).not.toHaveBeenCalledWith('Registration to favorite list is completed.');
-    expect(log).toHaveBeenCalledWith('storeData error', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('storeData error', {
+      key: 'favoriteList',
+      fault: 'store write failed',
+    });
     log.mockRestore();
     expect(screen.getByText('Register for Favorite')).toBeOnTheScreen();
 

@@ -36,7 +36,7 @@ export async function hasRoomForFavorite(
 
 /**
  * The dialog's Register button: true when the favorite was stored and the dialog should close.
- * A duplicate keeps the dialog open; its alert's OK lets Register be pressed again. A failed
+ * A duplicate keeps the dialog open and Register usable once its alert is shown. A failed
  * write says so and keeps the dialog, so the same name can be tried again. Once `dialogOpen`
  * says the dialog has gone, only what happened to the stored list is told.
  */
@@ -48,15 +48,13 @@ export async function registerUnderName(
 ): Promise<boolean> {
   const result = await registration.register(favorite.name, favorite.mode, favorite.options);
   const stillOpen = dialogOpen();
+  // The duplicate's alert is modal and keeps Register out of reach while it is up, so the mark
+  // goes now: waiting for its OK would leave Register dead if the OK never answers.
+  if (result === 'duplicate' || result === 'writeFailed') registration.clear();
   if (result === 'duplicate' && stillOpen) {
-    showAlert(twoTextMessage(t, 'MM0093', t('MM0103')), [
-      { text: t('MM0014'), onPress: registration.clear },
-    ]);
+    showAlert(twoTextMessage(t, 'MM0093', t('MM0103')), [{ text: t('MM0014') }]);
   }
-  if (result === 'writeFailed') {
-    registration.clear();
-    showNotice(favoriteNotices[locale].writeFailed);
-  }
+  if (result === 'writeFailed') showNotice(favoriteNotices[locale].writeFailed);
   if (result !== 'registered') return false;
   showNotice(t('MM0092'));
   return stillOpen;

@@ -1,7 +1,6 @@
+import { CameraNotStarted } from '@/components/scanner/CameraNotStarted';
+import { loadQrCamera } from '@/components/scanner/loadQrCamera';
 import { lazyComponent } from '@/shell/lazyScreen';
-
-import { CameraNotStarted } from './CameraNotStarted';
-import { loadQrCamera } from './loadQrCamera';
 
 function NothingYet() {
   return null;

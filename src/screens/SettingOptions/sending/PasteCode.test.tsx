@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { QrCameraProps } from '@/components/scanner/QrCamera';
 import { renderScreen } from '@/test/renderWithProviders';
 
-import type { QrCameraProps } from './QrCamera';
 import { ScannerOverlay, type ScannerOverlayProps } from './ScannerOverlay';
 
 // The camera stand-in keeps the read handler the overlay gives it.
 let mockCameraRead: QrCameraProps['onRead'];
-jest.mock('./loadQrCamera', () => ({
+jest.mock('@/components/scanner/loadQrCamera', () => ({
   loadQrCamera: async () => ({
     QrCamera: (props: QrCameraProps) => {
       mockCameraRead = props.onRead;

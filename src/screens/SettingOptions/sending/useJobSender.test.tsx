@@ -4,11 +4,11 @@ import { AppState, Pressable, Text } from 'react-native';
 
 import { showAlert, type AlertButton } from '@/components/alerts/alerts';
 import { requestPermission } from '@/components/permissions';
+import type { QrCameraProps } from '@/components/scanner/QrCamera';
 import { createSettings, setCopies } from '@/jobs/settings';
 import { translateIn } from '@/messages/translate';
 import { renderScreen } from '@/test/renderWithProviders';
 
-import type { QrCameraProps } from './QrCamera';
 import { useJobSender } from './useJobSender';
 
 jest.mock('@/cloud/buildSettings', () => {
@@ -25,7 +25,7 @@ jest.mock('@/components/alerts/alerts', () => ({ showAlert: jest.fn() }));
 
 // The camera stand-in hands over whatever read handler the overlay gives it.
 let mockOnRead: QrCameraProps['onRead'];
-jest.mock('./loadQrCamera', () => ({
+jest.mock('@/components/scanner/loadQrCamera', () => ({
   loadQrCamera: async () => ({
     QrCamera: (props: QrCameraProps) => {
       mockOnRead = props.onRead;
