@@ -711,6 +711,24 @@ describe('the contacts button', () => {
     expect(screen.queryByText('Leave Contacts')).not.toBeOnTheScreen();
   });
 
+  it.each(['scan', 'fax'] as const)(
+    '%s: asks once for a second tap while the first is still asking',
+    async (mode) => {
+      let answer!: (granted: boolean) => void;
+      jest
+        .mocked(requestPermission)
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      await openScreen(mode);
+      press('Contacts');
+      press('Contacts');
+      expect(requestPermission).toHaveBeenCalledTimes(1);
+      await act(async () => answer(false));
+      // Free again once the first tap has ended.
+      press('Contacts');
+      expect(requestPermission).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('puts the picked address into the address row', async () => {
     jest.mocked(requestPermission).mockResolvedValue(true);
     await openScreen('scan');

@@ -195,10 +195,17 @@ export function SettingOptionsScreen() {
     if (message) showAlert(message, [{ text: t('MM0014'), onPress: clearDestination }]);
   };
 
+  // A tap while the permission is still being asked for is dropped: one question, one picker.
+  const askingContacts = useRef(false);
   const onContacts = async (destinationMode: 'scan' | 'fax') => {
+    if (askingContacts.current) return;
     // A malformed address is corrected before anything is asked.
     if (destinationMode === 'scan' && !isDestinationAcceptable(latestRef.current.settings)) return;
-    if (!(await requestPermission('contacts', t))) return;
+    askingContacts.current = true;
+    const granted = await requestPermission('contacts', t).finally(() => {
+      askingContacts.current = false;
+    });
+    if (!granted) return;
     if (!isDestinationAcceptable(latestRef.current.settings)) return;
     navigation.navigate('Contacts', {
       returnValue: settingsState.takeDestination,
