@@ -486,7 +486,7 @@ describe('registering a favorite', () => {
       const read = holdNext('getItem');
       press(after === 'Register' ? 'Register' : 'Favorite');
       await waitFor(() => expect(read.started).toBe(true));
-      // The dialog is still up: the browser's back leaves the screen so.
+      // With the dialog up, only the browser's back leaves; the arrow stands in for it.
       press('Back');
       await waitUntilLeft(setNavigating);
 
@@ -717,7 +717,8 @@ describe('the contacts button', () => {
       let answer!: (granted: boolean) => void;
       jest
         .mocked(requestPermission)
-        .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+        .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+        .mockResolvedValueOnce(false);
       await openScreen(mode);
       press('Contacts');
       press('Contacts');
