@@ -317,3 +317,44 @@ test(
     await sendConfirmedScan(page, request, 'new@example.com');
   },
 );
+
+test(
+  'while the browser asks for the camera the job screen waits, and works again once answered',
+  serviceJourney,
+  async ({ cameraPage, request }) => {
+    const page = await openMode(cameraPage, request, 'Scan');
+    // The browser's camera prompt, answered when the test says so.
+    await page.evaluate(() => {
+      const devices = navigator.mediaDevices;
+      const ask = devices.getUserMedia.bind(devices);
+      const answered = new Promise<void>((resolve) => {
+        Object.assign(window, { answerCamera: resolve });
+      });
+      let first = true;
+      devices.getUserMedia = async (constraints) => {
+        if (first) {
+          first = false;
+          Object.assign(window, { cameraAsked: true });
+          await answered;
+        }
+        return ask(constraints);
+      };
+    });
+    await page.getByRole('textbox', { name: 'Enter address' }).fill('alice@example.com');
+    await page.getByRole('button', { name: 'Start' }).click();
+    await pressAlertButton(page, 'Continue');
+    await page.waitForFunction(() => 'cameraAsked' in window);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Favorite' }).click();
+    await page.getByRole('button', { name: 'Format' }).click();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(page.getByText('Register for Favorite')).toHaveCount(0);
+    await expect(page.getByRole('radio')).toHaveCount(0);
+
+    await page.evaluate(() => (window as unknown as { answerCamera: () => void }).answerCamera());
+    await expectSentAndClose(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Application Settings' })).toBeVisible();
+  },
+);

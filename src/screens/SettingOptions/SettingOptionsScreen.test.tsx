@@ -688,6 +688,71 @@ describe('Start under overlap', () => {
   });
 });
 
+describe('while the camera is being asked for', () => {
+  // What each control opens when it is free.
+  const controls: [string, () => void, () => Promise<unknown>][] = [
+    ['a picker', () => press('Paper Tray'), () => screen.findByRole('radio', { name: 'Tray 2' })],
+    [
+      'the copies dialog',
+      () => press('No. of copies'),
+      () => screen.findByText('Please enter a number between 1 and 999.'),
+    ],
+    [
+      'the header menu',
+      () => press('Menu'),
+      () => screen.findByRole('menuitem', { name: 'Application Settings' }),
+    ],
+    [
+      'the favorite dialog',
+      () => press('Favorite'),
+      () => screen.findByText('Register for Favorite'),
+    ],
+  ];
+
+  it.each(controls)('%s opens only once the answer has come', async (_name, open, opened) => {
+    let answer!: () => void;
+    mockSender.startCameraStep.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    await openScreen('copy');
+    press('Start');
+    await waitFor(() => expect(mockSender.startCameraStep).toHaveBeenCalledTimes(1));
+    open();
+    // Whatever the press started has had its time.
+    await act(async () => {});
+    expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('radio')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Please enter a number between 1 and 999.')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Register for Favorite')).not.toBeOnTheScreen();
+
+    await act(async () => answer());
+    open();
+    await opened();
+    // And Start is free again.
+    press('Start');
+    expect(mockSender.startCameraStep).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens no contacts, and the contacts button works once the answer has come', async () => {
+    jest.mocked(requestPermission).mockResolvedValue(true);
+    let answer!: () => void;
+    mockSender.startCameraStep.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    await openScreen('scan', { sendDoubleCheck: 'false' });
+    fireEvent.changeText(field('Enter address'), 'a@example.jp');
+    press('Start');
+    await waitFor(() => expect(mockSender.startCameraStep).toHaveBeenCalledTimes(1));
+    press('Contacts');
+    await act(async () => {});
+    expect(requestPermission).not.toHaveBeenCalled();
+
+    await act(async () => answer());
+    press('Contacts');
+    await screen.findByText('Leave Contacts');
+  });
+});
+
 describe('the my-mail address', () => {
   it('is read again whenever the screen shows, however the covering screen was left', async () => {
     await openScreen('scan');

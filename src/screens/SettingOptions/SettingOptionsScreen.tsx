@@ -152,15 +152,18 @@ export function SettingOptionsScreen() {
     return acceptable;
   }, [latestRef]);
 
+  // While a Start is under way (the camera question included) it owns the screen: the other
+  // controls do nothing, so the scanner never opens over a dialog or a screen opened meanwhile.
   const onStar = useCallback(async () => {
-    if (!releaseDestination()) return;
+    if (startFlow.running() || !releaseDestination()) return;
     await askToRegister(() => collectOptions(latestRef.current.settings));
-  }, [releaseDestination, askToRegister, latestRef]);
+  }, [startFlow, releaseDestination, askToRegister, latestRef]);
 
   const onMenu = useCallback(() => {
+    if (startFlow.running()) return;
     releaseDestination();
     setShown('menu');
-  }, [releaseDestination]);
+  }, [startFlow, releaseDestination]);
 
   const headerRight = useCallback(
     () => (
@@ -198,7 +201,7 @@ export function SettingOptionsScreen() {
   // A tap while the permission is still being asked for is dropped: one question, one picker.
   const askingContacts = useRef(false);
   const onContacts = async (destinationMode: 'scan' | 'fax') => {
-    if (askingContacts.current) return;
+    if (askingContacts.current || startFlow.running()) return;
     // A malformed address is corrected before anything is asked.
     if (destinationMode === 'scan' && !isDestinationAcceptable(latestRef.current.settings)) return;
     askingContacts.current = true;
@@ -215,7 +218,7 @@ export function SettingOptionsScreen() {
   };
 
   const openLine = (row: number) => {
-    if (sender.blocking) return;
+    if (sender.blocking || startFlow.running()) return;
     const item = settings.items[row];
     if (item?.kind === 'copies') {
       setCopiesText({ row, text: String(item.value) });

@@ -34,6 +34,11 @@ export interface StartFlow {
    * when it was cancelled, after which nothing follows.
    */
   finishReentry(entry: string | null): Promise<void>;
+  /**
+   * A Start is under way (a read, the re-entry dialog, the camera question): it owns the screen,
+   * so the screen's other controls wait for it to end.
+   */
+  running(): boolean;
   /** The screen is shown. */
   attach(): void;
   /** The screen is leaving: nothing under way may show an alert or ask for the camera. */
@@ -164,6 +169,7 @@ export function createStartFlow(): StartFlow {
         else await mismatch();
       });
     },
+    running: () => busy,
     attach() {
       left = false;
     },

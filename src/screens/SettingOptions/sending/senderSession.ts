@@ -50,10 +50,11 @@ export interface SenderSession {
   subscribe(listener: () => void): () => void;
   setServices(services: SenderServices): void;
   /**
-   * Asks for the camera, then opens the scanner for `job`, the job as the user confirmed it.
-   * Ignored while a request is pending or the overlay is open; completes once answered.
+   * Asks for the camera, then opens the scanner for `job`, the job as the user confirmed it,
+   * unless `stillWanted` says no by then (the screen is covered). Ignored while a request is
+   * pending or the overlay is open; completes once answered.
    */
-  startCameraStep(job: JobRequest): Promise<void>;
+  startCameraStep(job: JobRequest, stillWanted: () => boolean): Promise<void>;
   /** A code the scanner read; only the first read of each arming counts. */
   read(text: string): void;
   /** The overlay's close button: inert while a job is being sent. */
@@ -131,12 +132,12 @@ export function createSenderSession(
     setServices(next) {
       services = next;
     },
-    async startCameraStep(confirmed) {
+    async startCameraStep(confirmed, stillWanted) {
       if (asking || view.overlayOpen || !shown) return;
       asking = true;
       try {
         const granted = await effects.requestCamera(services.t).catch(() => false);
-        if (!granted || !shown || view.overlayOpen) return;
+        if (!granted || !shown || view.overlayOpen || !stillWanted()) return;
         job = confirmed;
         controller.overlayOpened();
         update({ overlayOpen: true, armed: true, sending: false });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Pressable, Text } from 'react-native';
 
@@ -7,6 +8,7 @@ import { requestPermission } from '@/components/permissions';
 import type { QrCameraProps } from '@/components/scanner/QrCamera';
 import { createSettings, setCopies } from '@/jobs/settings';
 import { translateIn } from '@/messages/translate';
+import type { RootNavigation } from '@/shell/routes';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { useJobSender } from './useJobSender';
@@ -52,6 +54,7 @@ const hostRendered = jest.fn();
 
 function Host() {
   hostRendered();
+  const navigation = useNavigation<RootNavigation>();
   const sender = useJobSender('copy');
   return (
     <>
@@ -69,8 +72,25 @@ function Host() {
       >
         <Text>{sender.blocking ? 'blocking' : 'free'}</Text>
       </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cover"
+        onPress={() => navigation.navigate('AboutApp')}
+      >
+        <Text>Cover</Text>
+      </Pressable>
       {sender.element}
     </>
+  );
+}
+
+/** A screen over the host, left again by its one button. */
+function Cover() {
+  const navigation = useNavigation();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>Leave the cover</Text>
+    </Pressable>
   );
 }
 
@@ -235,6 +255,23 @@ describe('the camera step', () => {
     expect(requestPermission).toHaveBeenCalledTimes(1);
     expect(screen.getByText('The job is sending to MFP.')).toBeOnTheScreen();
     expect(screen.getByText('camera idle')).toBeOnTheScreen();
+  });
+
+  it('opens no scanner for a grant that comes while another screen covers this one', async () => {
+    const grant = heldPermissions();
+    renderScreen('SettingOptions', Host, { otherRoutes: { AboutApp: Cover } });
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cover' }));
+    await grant(0, true);
+    fireEvent.press(await screen.findByText('Leave the cover'));
+    await screen.findByText('free');
+    expect(screen.queryByText('camera armed')).not.toBeOnTheScreen();
+
+    // The step has ended: the next Start asks again and opens the scanner.
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await grant(1, true);
+    await screen.findByText('camera armed');
   });
 
   it('sends the job handed over at Start, whatever changes while the camera is asked', async () => {

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import {
   createElement,
   useEffect,
@@ -58,6 +59,7 @@ export function useJobSender(mode: JobMode): JobSender {
   const { t } = useLocalization();
   const { deviceInfo } = useSettingOptions();
   const { getUrl, getKey } = useNetwork();
+  const navigation = useNavigation();
   const [session] = useState(() =>
     createSenderSession(platform, { t, deviceInfo, getUrl, getKey }),
   );
@@ -79,8 +81,9 @@ export function useJobSender(mode: JobMode): JobSender {
   // One object per change, so a screen may list it among an effect's dependencies.
   return useMemo(() => {
     return {
+      // A grant that comes while another screen covers this one opens nothing under it.
       startCameraStep: (confirmed: Settings) =>
-        session.startCameraStep(jobRequest(mode, confirmed)),
+        session.startCameraStep(jobRequest(mode, confirmed), () => navigation.isFocused()),
       blocking,
       handleBack: () => {
         session.back();
@@ -88,5 +91,5 @@ export function useJobSender(mode: JobMode): JobSender {
       },
       element,
     };
-  }, [session, blocking, element, mode]);
+  }, [session, blocking, element, mode, navigation]);
 }
