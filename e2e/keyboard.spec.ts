@@ -175,3 +175,39 @@ test('Escape closes the menus and the picker, never a dialog the backdrop keeps'
   await expect(name).toBeHidden();
   await expect(page.getByRole('button', { name: 'Favorite' })).toBeFocused();
 });
+
+test('deleting favorites from their menu keeps the focus on the list', async ({ page }) => {
+  const favorite = (name: string) => ({ name, mode: 'copy', options: [1, 0, 0, 0, 0, 0, 0] });
+  await seedStorage(page, {
+    ...agreedStorage,
+    favoriteList: JSON.stringify(['Alpha', 'Bravo', 'Charlie'].map(favorite)),
+  });
+  await page.goto('/');
+  const row = (name: string) => page.getByRole('button', { name, exact: true });
+  const alert = page.getByRole('alert');
+
+  /** Opens the row's menu, chooses Delete and answers the alert with `answer`. */
+  async function deleteFrom(name: string, answer: 'Cancel' | 'OK') {
+    await tabTo(page, row(name));
+    await page.keyboard.press('Shift+F10');
+    await expect(page.getByRole('menuitem', { name: 'Edit' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(alert).toContainText('Delete this favorite?');
+    await activate(page, alert.getByRole('button', { name: answer }));
+    await expect(alert).toBeHidden();
+  }
+
+  // Cancel: back to the row whose menu was used.
+  await deleteFrom('Bravo', 'Cancel');
+  await expect(row('Bravo')).toBeFocused();
+  // The row that takes the deleted one's place, else the one before, else the sort button.
+  await deleteFrom('Bravo', 'OK');
+  await expect(row('Bravo')).toHaveCount(0);
+  await expect(row('Charlie')).toBeFocused();
+  await deleteFrom('Charlie', 'OK');
+  await expect(row('Alpha')).toBeFocused();
+  await deleteFrom('Alpha', 'OK');
+  await expect(page.getByText('Favorite has not been registered.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'By Name' })).toBeFocused();
+});

@@ -20,11 +20,13 @@ import { CopyTileIcon, DeleteIcon, EditIcon, FaxTileIcon, ScanTileIcon } from '@
 
 import { swipeActionColors, useHomeColors } from './homeColors';
 import type { OpenRowTracker } from './openRowTracker';
+import type { RowFocus } from './rowFocus';
 
 export interface FavoriteRowProps {
   favorite: NamedRecord;
   index: number;
   openRows: OpenRowTracker;
+  focusTargets: RowFocus;
   /** False once a row has been tapped, so a press held with that tap opens no menu. */
   canLongPress: () => boolean;
   onOpen: (favorite: NamedRecord) => void;
@@ -47,6 +49,7 @@ export const FavoriteRow = memo(function FavoriteRow({
   favorite,
   index,
   openRows,
+  focusTargets,
   canLongPress,
   onOpen,
   onRename,
@@ -62,6 +65,11 @@ export const FavoriteRow = memo(function FavoriteRow({
   const stopMenuKeys = useRef(() => {});
   // A row removed while its menu is open stops listening too.
   useEffect(() => () => stopMenuKeys.current(), []);
+  // Home gives the focus to a row by its position once a delete alert has closed.
+  useEffect(
+    () => focusTargets.register(index, () => focusButtonIn(rowView.current)),
+    [focusTargets, index],
+  );
   const row = useMemo(() => ({ close: () => swipeable.current?.close() }), []);
   // Set once the row is dragged, until the next touch: the press and the long press of a drag
   // are a swipe (the web delivers them alongside the drag).

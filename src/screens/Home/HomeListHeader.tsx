@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useReadable } from '@/components/readable';
@@ -13,10 +14,17 @@ export interface HomeListHeaderProps {
   ascending: boolean;
   onOpenMode: (mode: JobMode) => void;
   onToggleOrder: () => void;
+  /** The line of the sort button, which takes the focus when no favorite row can. */
+  sortLine: RefObject<View | null>;
 }
 
 /** What scrolls above the favorites: the job tiles and the favorites' title line. */
-export function HomeListHeader({ ascending, onOpenMode, onToggleOrder }: HomeListHeaderProps) {
+export function HomeListHeader({
+  ascending,
+  onOpenMode,
+  onToggleOrder,
+  sortLine,
+}: HomeListHeaderProps) {
   const { t } = useLocalization();
   const colors = useHomeColors();
   const { type } = useReadable();
@@ -31,7 +39,7 @@ export function HomeListHeader({ ascending, onOpenMode, onToggleOrder }: HomeLis
         <JobTile label={t('MM0006')} Icon={ScanTileIcon} onPress={() => onOpenMode('scan')} />
         <JobTile label={t('MM0112')} Icon={FaxTileIcon} onPress={() => onOpenMode('fax')} />
       </View>
-      <View style={styles.favoritesLine}>
+      <View ref={sortLine} style={styles.favoritesLine}>
         <Text accessibilityRole="header" style={title}>
           {t('MM0007')}
         </Text>

@@ -38,6 +38,7 @@ import { manualUrl } from './manualUrl';
 import { createNavigationGuard } from './navigationGuard';
 import { createOpenRowTracker } from './openRowTracker';
 import { useHomeFavorites } from './useHomeFavorites';
+import { useListFocus } from './useListFocus';
 import { useRenameDialog } from './useRenameDialog';
 import { useRenameMargin } from './useRenameMargin';
 
@@ -118,23 +119,28 @@ export function HomeScreen() {
 
   const canLongPress = useCallback(() => !openingFavorite.current, []);
 
+  const list = favorites.shown.favorites;
+  const listFocus = useListFocus(list);
+  const { focusAfterAlert } = listFocus;
   const confirmDelete = useCallback(
     (favorite: NamedRecord, fromSwipe: boolean) => {
-      const closeSwiped = () => {
+      // The swipe closes its row; the menu, which the keyboard also reaches, places the focus.
+      const answered = () => {
         if (fromSwipe) openRows.closeOpenRow();
+        else focusAfterAlert(favorite);
       };
       showAlert(twoTextMessage(t, 'MM0154', t('MM0155')), [
-        { text: t('MM0012'), onPress: closeSwiped },
+        { text: t('MM0012'), onPress: answered },
         {
           text: t('MM0014'),
           onPress: () => {
-            closeSwiped();
+            answered();
             remove(favorite);
           },
         },
       ]);
     },
-    [t, openRows, remove],
+    [t, openRows, focusAfterAlert, remove],
   );
 
   const toggleSortOrder = useCallback(() => {
@@ -165,16 +171,16 @@ export function HomeScreen() {
         favorite={item}
         index={index}
         openRows={openRows}
+        focusTargets={listFocus.rows}
         canLongPress={canLongPress}
         onOpen={openFavorite}
         onRename={startRename}
         onDelete={confirmDelete}
       />
     ),
-    [openRows, canLongPress, openFavorite, startRename, confirmDelete],
+    [openRows, listFocus.rows, canLongPress, openFavorite, startRename, confirmDelete],
   );
 
-  const list = favorites.shown.favorites;
   // Lines only frame a loaded, non-empty list.
   const framed = !favorites.loading && list.length > 0;
 
@@ -191,6 +197,7 @@ export function HomeScreen() {
                 ascending={favorites.shown.ascending}
                 onOpenMode={openSettings}
                 onToggleOrder={toggleSortOrder}
+                sortLine={listFocus.sortLine}
               />
             </View>
             {framed && <Hairline />}
