@@ -27,12 +27,10 @@ const SettingOptionsScreen = lazyScreen(
 const pageBackground = { light: pageColors.light.background, dark: pageColors.dark.background };
 const LicenseScreen = lazyScreen(
   async () => (await import('@/screens/License/LicenseScreen')).LicenseScreen,
-  undefined,
   pageBackground,
 );
 const AboutAppScreen = lazyScreen(
   async () => (await import('@/screens/AboutApp/AboutAppScreen')).AboutAppScreen,
-  undefined,
   pageBackground,
 );
 const ContactsScreen = lazyScreen(

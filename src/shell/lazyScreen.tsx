@@ -65,16 +65,14 @@ export function lazyComponent<P extends object>(
 
 /**
  * A screen fetched when first opened: an empty page under the route's own header while it comes,
- * and a short notice with the back arrow when it cannot (or `Failed`, for a screen that has to
- * hand something back to its caller when it goes).
+ * and a short notice with the back arrow when it cannot.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  Failed: ComponentType<P> = LoadFailedPage,
   background: PageBackground = rolesBackground,
 ) {
   const Pending = () => <EmptyPage background={background} />;
-  return lazyComponent(load, { Pending, Failed });
+  return lazyComponent(load, { Pending, Failed: LoadFailedPage });
 }
 
 /** A screen's own page colour in each appearance, which its empty page takes while it waits. */

@@ -88,11 +88,12 @@ export function HomeScreen() {
 
   const openSettings = useCallback(
     (mode: JobMode, favorite?: NamedRecord) => {
-      if (guard.begin()) {
+      const setNavigating = guard.begin();
+      if (setNavigating) {
         setContextScreen(mode);
         navigation.navigate('SettingOptions', {
           screen: mode,
-          setNavigating: guard.setNavigating,
+          setNavigating,
           favorite: favorite !== undefined,
           ...(favorite && { propsOption: openingOptions(favorite) }),
         });

@@ -4,16 +4,20 @@
  */
 export function createNavigationGuard() {
   let navigating = false;
+  let latest = 0;
   return {
-    /** Marks a navigation as under way; true when none was, so the caller may navigate. */
-    begin(): boolean {
-      const wasFree = !navigating;
+    /**
+     * Marks a navigation as under way. Returns its hand-back for the opened screen, or null when
+     * one already was, so the caller does not navigate. A screen hands back both when it leaves
+     * and when it goes after its closing: only the latest navigation's hand-back counts.
+     */
+    begin(): ((navigating: boolean) => void) | null {
+      if (navigating) return null;
       navigating = true;
-      return wasFree;
-    },
-    /** Handed to the setting options screen, which calls it with false when it leaves. */
-    setNavigating(value: boolean): void {
-      navigating = value;
+      const opening = ++latest;
+      return (value) => {
+        if (opening === latest) navigating = value;
+      };
     },
   };
 }

@@ -470,6 +470,21 @@ describe('registering a favorite', () => {
     },
   );
 
+  it("opens no dialog over the fax re-entry when the star's list read answers after Start", async () => {
+    await openScreen('fax', { faxDoubleCheck: 'true' });
+    fireEvent.changeText(field('Fax Number'), '0312');
+    const read = holdNext('getItem');
+    press('Favorite');
+    await waitFor(() => expect(read.started).toBe(true));
+    press('Start');
+    await screen.findByText('Please enter again for confirmation.');
+
+    await act(() => read.release());
+    await act(async () => {});
+    expect(screen.queryByText('Register for Favorite')).not.toBeOnTheScreen();
+    expect(screen.getByText('Please enter again for confirmation.')).toBeOnTheScreen();
+  });
+
   it.each`
     after         | stored
     ${'the star'} | ${30}

@@ -132,7 +132,9 @@ export function SettingOptionsScreen() {
 
   // Every way out ends a Start under way, so nothing of it appears on Home.
   useWhileShown(startFlow);
-  const openRegister = useCallback(() => setShown('register'), []);
+  // The star's list read may answer after another dialog (the fax re-entry) has opened: that one
+  // stays.
+  const openRegister = useCallback(() => setShown((current) => current ?? 'register'), []);
   const favoriteDialog = useFavoriteDialog(mode, t, { open: openRegister, close });
   const askToRegister = favoriteDialog.ask;
 
