@@ -33,4 +33,6 @@ export function focusFirst(_container: unknown, _role: 'menuitem' | 'radio'): vo
 
 export function leaveFocus(): void {}
 
+export function returnFocus(_from: unknown, _to: unknown): void {}
+
 export function focusButtonIn(_container: unknown): void {}

@@ -104,6 +104,16 @@ export function leaveFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+/**
+ * Gives the focus back to the first button inside `to` as a popup closes, unless it has moved on
+ * from the popup `from` (to a dialog one of its items opened, say).
+ */
+export function returnFocus(from: unknown, to: unknown): void {
+  const active = document.activeElement;
+  const left = active === null || active === document.body;
+  if (left || (from instanceof HTMLElement && from.contains(active))) focusButtonIn(to);
+}
+
 /** Gives the focus back to the first button inside the element of a view's ref. */
 export function focusButtonIn(container: unknown): void {
   if (!(container instanceof HTMLElement)) return;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
@@ -10,8 +10,10 @@ import {
   handleMenuKey,
   leaveFocus,
   listenMenuKeys,
+  returnFocus,
   type KeyEvent,
 } from '@/components/keyboard/keys';
+import { createMenuOpenings } from '@/components/menuOpenings';
 import { PlacedPopover } from '@/components/placedPopover';
 import { useReadable } from '@/components/readable';
 import type { NamedRecord } from '@/jobs/favoriteRecord';
@@ -62,6 +64,7 @@ export const FavoriteRow = memo(function FavoriteRow({
   const menu = useRef<Menu>(null);
   const rowView = useRef<View>(null);
   const menuView = useRef<View>(null);
+  const [openings] = useState(createMenuOpenings);
   const stopMenuKeys = useRef(() => {});
   // A row removed while its menu is open stops listening too.
   useEffect(() => () => stopMenuKeys.current(), []);
@@ -82,17 +85,19 @@ export const FavoriteRow = memo(function FavoriteRow({
   const longPress = useCallback(() => {
     if (dragged.current || !canLongPress()) return;
     openRows.closeOpenRow();
+    const opened = openings.request(menu.current);
+    if (opened === null) return;
     // Until the menu is in place (where it takes the focus), a key acts on nothing.
     leaveFocus();
     // The arrows and Escape work on the menu, for the keyboard.
-    void menu.current?.open().then(() => {
+    void opened.then(() => {
       stopMenuKeys.current();
       stopMenuKeys.current = listenMenuKeys(
         () => menuView.current,
         () => void menu.current?.close(),
       );
     });
-  }, [canLongPress, openRows]);
+  }, [canLongPress, openRows, openings]);
 
   // The web's keyboard: the menu key opens the menu.
   const rowKeys = { onKeyDown: (event: KeyEvent) => handleMenuKey(event, longPress) } as object;
@@ -150,10 +155,9 @@ export const FavoriteRow = memo(function FavoriteRow({
         ref={menu}
         renderer={PlacedPopover}
         onClose={() => {
-          // A close that ends after the menu was opened again belongs to the earlier opening.
-          if (menu.current?.isOpen()) return;
           stopMenuKeys.current();
-          focusButtonIn(rowView.current);
+          // The dialog a menu item opened keeps the focus; an opening that waited takes it.
+          if (!openings.closed()) returnFocus(menuView.current, rowView.current);
         }}
         rendererProps={{
           placement: 'auto',
