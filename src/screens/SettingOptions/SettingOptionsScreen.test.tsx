@@ -485,6 +485,26 @@ describe('registering a favorite', () => {
     expect(screen.getByText('Please enter again for confirmation.')).toBeOnTheScreen();
   });
 
+  it("opens no dialog while the camera is asked for when the star's list read answers after Start", async () => {
+    let answer!: () => void;
+    mockSender.startCameraStep.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    await openScreen('copy');
+    const read = holdNext('getItem');
+    press('Favorite');
+    await waitFor(() => expect(read.started).toBe(true));
+    press('Start');
+    await waitFor(() => expect(mockSender.startCameraStep).toHaveBeenCalledTimes(1));
+
+    await act(() => read.release());
+    await act(async () => {});
+    expect(screen.queryByText('Register for Favorite')).not.toBeOnTheScreen();
+    await act(async () => answer());
+    press('Favorite');
+    await screen.findByText('Register for Favorite');
+  });
+
   it.each`
     after         | stored
     ${'the star'} | ${30}

@@ -132,9 +132,11 @@ export function SettingOptionsScreen() {
 
   // Every way out ends a Start under way, so nothing of it appears on Home.
   useWhileShown(startFlow);
-  // The star's list read may answer after another dialog (the fax re-entry) has opened: that one
-  // stays.
-  const openRegister = useCallback(() => setShown((current) => current ?? 'register'), []);
+  // The star's list read may answer after Start: the camera question or another dialog (the fax
+  // re-entry) opened since stays alone.
+  const openRegister = useCallback(() => {
+    if (!startFlow.running()) setShown((current) => current ?? 'register');
+  }, [startFlow]);
   const favoriteDialog = useFavoriteDialog(mode, t, { open: openRegister, close });
   const askToRegister = favoriteDialog.ask;
 
