@@ -97,18 +97,24 @@ test.describe('with the development service', () => {
     },
   );
 
-  test(
-    '"Scan E-mail to me" sends to the address changed in the application settings and left by the browser\'s back',
-    serviceJourney,
-    async ({ cameraPage, request }) => {
-      const page = await openMode(cameraPage, request, 'Scan', {
-        storage: { myMail: 'old@example.com' },
-      });
-      await changeMyMailInAppSettings(page, 'new@example.com');
+  const waysBack: [string, (page: Page) => Promise<void>][] = [
+    ['the back arrow', (page) => page.getByRole('button', { name: 'Back' }).click()],
+    ["the browser's back", async (page) => void (await page.goBack())],
+  ];
+  for (const [way, goBack] of waysBack) {
+    test(
+      `"Scan E-mail to me" sends to the address changed in the application settings and left by ${way}`,
+      serviceJourney,
+      async ({ cameraPage, request }) => {
+        const page = await openMode(cameraPage, request, 'Scan', {
+          storage: { myMail: 'old@example.com' },
+        });
+        await changeMyMailInAppSettings(page, 'new@example.com');
 
-      await page.goBack();
-      await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
-      await sendConfirmedScan(page, request, 'new@example.com');
-    },
-  );
+        await goBack(page);
+        await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+        await sendConfirmedScan(page, request, 'new@example.com');
+      },
+    );
+  }
 });

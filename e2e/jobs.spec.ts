@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/camera';
 import {
   alertMessage,
-  changeMyMailInAppSettings,
   choose,
   completed,
   expectSentAndClose,
@@ -301,20 +300,6 @@ test(
     await pressAlertButton(page, 'Cancel');
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByText(instruction)).toHaveCount(0);
-  },
-);
-
-test(
-  '"Scan E-mail to me" sends to the address changed in Application Settings, left by the back arrow',
-  serviceJourney,
-  async ({ cameraPage, request }) => {
-    const page = await openMode(cameraPage, request, 'Scan', {
-      storage: { myMail: 'old@example.com' },
-    });
-    await changeMyMailInAppSettings(page, 'new@example.com');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
-    await sendConfirmedScan(page, request, 'new@example.com');
   },
 );
 
