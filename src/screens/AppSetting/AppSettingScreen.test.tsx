@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { showAlert } from '@/components/alerts/alerts';
@@ -221,6 +221,18 @@ describe('the contacts button', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Address Select' }));
     await act(async () => {});
     expect(permissionMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens no picker when the permission is granted after the screen was left', async () => {
+    let answer!: (granted: boolean) => void;
+    permissionMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await openFromHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Address Select' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText('Application Settings')).not.toBeOnTheScreen());
+    await act(async () => answer(true));
+    expect(screen.queryByText(/^picker/)).not.toBeOnTheScreen();
+    expect(screen.getByText('caller')).toBeOnTheScreen();
   });
 
   it('opens nothing when the permission is refused', async () => {

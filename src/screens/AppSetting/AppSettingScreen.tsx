@@ -101,9 +101,12 @@ export function AppSettingScreen() {
   );
   const [pressContacts] = useState(() => createContactsButton(requestPermission));
   const openContacts = () =>
-    void pressContacts(address, t, () =>
-      navigation.navigate('Contacts', { returnValue: pickAddress, cancel: null }),
-    );
+    void pressContacts(address, t, () => {
+      // Left, or covered, while the question was up: the picker would open over another screen.
+      if (navigation.isFocused()) {
+        navigation.navigate('Contacts', { returnValue: pickAddress, cancel: null });
+      }
+    });
 
   const choose = (on: boolean) => {
     const target = panel.target;

@@ -830,6 +830,20 @@ describe('the contacts button', () => {
     },
   );
 
+  it('opens no contacts when the permission is granted after the screen was left', async () => {
+    let answer!: (granted: boolean) => void;
+    jest
+      .mocked(requestPermission)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const setNavigating = await openScreen('scan');
+    press('Contacts');
+    press('Back');
+    await waitUntilLeft(setNavigating);
+    await act(async () => answer(true));
+    expect(screen.queryByText('Leave Contacts')).not.toBeOnTheScreen();
+    expect(screen.getByText('Home stand-in')).toBeOnTheScreen();
+  });
+
   it('puts the picked address into the address row', async () => {
     jest.mocked(requestPermission).mockResolvedValue(true);
     await openScreen('scan');

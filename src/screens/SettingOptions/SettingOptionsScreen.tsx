@@ -212,7 +212,8 @@ export function SettingOptionsScreen() {
     const granted = await requestPermission('contacts', t).finally(() => {
       askingContacts.current = false;
     });
-    if (!granted) return;
+    // Left, or covered, while the question was up: the picker would open over another screen.
+    if (!granted || !navigation.isFocused()) return;
     if (!isDestinationAcceptable(latestRef.current.settings)) return;
     navigation.navigate('Contacts', {
       returnValue: settingsState.takeDestination,
