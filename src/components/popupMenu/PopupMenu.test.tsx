@@ -61,6 +61,21 @@ function renderRow() {
 
 const longPressRow = () => fireEvent(screen.getByRole('button', { name: 'Row' }), 'longPress');
 
+// The first menu drawn loads the menu library's code and much of React Native's, 4 to 5 seconds
+// with a cold cache: room for that on a machine with every core busy.
+jest.setTimeout(30_000);
+
+// The menu's animations and the library's waits run on fake timers, advanced while a wait polls.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
 // The layer's code, once fetched, stays for the rest of the file: one journey covers its life.
 it('fetches its layer at the first opening, again after a failed fetch, and never once it has it', async () => {
   const onClose = renderRow();
