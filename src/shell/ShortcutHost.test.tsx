@@ -274,6 +274,23 @@ describe('once agreed', () => {
     expect(screen.getByRole('menuitem', { name: 'About the app' })).toBeOnTheScreen();
   });
 
+  it("leaves a favorite's open menu alone, and opens once the menu and what it opened have gone", async () => {
+    await startApp({ ...agreed, favoriteList: JSON.stringify([office]) });
+    fireEvent(await screen.findByRole('button', { name: 'Office' }), 'longPress');
+    await screen.findByRole('menuitem', { name: 'Edit' });
+    choose({ kind: 'mode', mode: 'scan' });
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(stack()).toEqual(['Home']);
+    expect(screen.getByRole('menuitem', { name: 'Edit' })).toBeOnTheScreen();
+
+    // Edit's rename dialog, cancelled.
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Edit' }));
+    press('Cancel');
+    await waitFor(() => expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen());
+    choose({ kind: 'mode', mode: 'scan' });
+    await stackIs(['Home', 'Scan']);
+  });
+
   it("leaves Home's delete confirmation alone, and opens once it is answered", async () => {
     await startApp({ ...agreed, favoriteList: JSON.stringify([office]) });
     fireEvent(await screen.findByRole('button', { name: 'Office' }), 'longPress');
