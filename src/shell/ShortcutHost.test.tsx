@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Alert, Linking, Text } from 'react-native';
 
 import { platformTimers } from '@/cloud/serviceCall';
-import { showAlert } from '@/components/alerts/alerts';
 import { hideNotice, showNotice } from '@/components/notice';
 import { createFavoritesOwner, type FavoritesOwner } from '@/favorites/favoritesOwner';
 import { SettingOptionsScreen } from '@/screens/SettingOptions/SettingOptionsScreen';
@@ -17,7 +16,6 @@ import { english, japanese, switchSystemLanguage } from '@/test/systemLocales';
 
 import AppRoot from './AppRoot';
 
-jest.mock('@/components/alerts/alerts', () => ({ showAlert: jest.fn(), dropAlerts: jest.fn() }));
 jest.mock('@/components/notice', () => ({ showNotice: jest.fn(), hideNotice: jest.fn() }));
 // Only the platform layer: the language follows the system while the app runs.
 jest.mock('expo-localization/build/ExpoLocalization', () =>
@@ -33,8 +31,11 @@ jest.mock(
   () => jest.requireActual('@/test/developmentSettings').developmentSettings,
 );
 jest.mock('@/components/scanner/loadQrCamera', () => jest.requireActual('@/test/qrCameraStandIn'));
+jest.mock('@/components/popupMenu/loadPopupMenuLayer', () => ({
+  loadPopupMenuLayer: async () => jest.requireActual('@/components/popupMenu/PopupMenuLayer'),
+}));
 // Jest runs no import(): the screens fetched later are drawn at once, found by their route; the
-// job screen is the real one.
+// job screen is the real one. The long-press menus' layer comes as a plain module.
 jest.mock('./lazyScreen', () => ({
   ...jest.requireActual('./lazyScreen'),
   lazyScreen: () => Object.assign(MockFetchedScreen, { preload: () => {} }),
@@ -144,6 +145,12 @@ async function agree() {
   press('Agree and start the app');
 }
 
+/** A button of the alert shown last, as the phone calls it back. */
+function pressAlertButton(text: string) {
+  const [, , buttons] = jest.mocked(Alert.alert).mock.lastCall!;
+  buttons?.find((button) => button.text === text)?.onPress?.();
+}
+
 const shortcutTitles = () => mockLauncher.shown.at(-1)?.map((shortcut) => shortcut.title);
 
 beforeEach(async () => {
@@ -154,7 +161,8 @@ beforeEach(async () => {
   switchSystemLanguage(english);
   jest.mocked(showNotice).mockClear();
   jest.mocked(hideNotice).mockClear();
-  jest.mocked(showAlert).mockClear();
+  // The phone's own alert, as the app meets it: the test presses its buttons.
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
@@ -266,6 +274,38 @@ describe('once agreed', () => {
     expect(screen.getByRole('menuitem', { name: 'About the app' })).toBeOnTheScreen();
   });
 
+  it("leaves a favorite's open menu alone, and opens once the menu and what it opened have gone", async () => {
+    await startApp({ ...agreed, favoriteList: JSON.stringify([office]) });
+    fireEvent(await screen.findByRole('button', { name: 'Office' }), 'longPress');
+    await screen.findByRole('menuitem', { name: 'Edit' });
+    choose({ kind: 'mode', mode: 'scan' });
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(stack()).toEqual(['Home']);
+    expect(screen.getByRole('menuitem', { name: 'Edit' })).toBeOnTheScreen();
+
+    // Edit's rename dialog, cancelled.
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Edit' }));
+    press('Cancel');
+    await waitFor(() => expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen());
+    choose({ kind: 'mode', mode: 'scan' });
+    await stackIs(['Home', 'Scan']);
+  });
+
+  it("leaves Home's delete confirmation alone, and opens once it is answered", async () => {
+    await startApp({ ...agreed, favoriteList: JSON.stringify([office]) });
+    fireEvent(await screen.findByRole('button', { name: 'Office' }), 'longPress');
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Delete' }));
+    await waitFor(() => expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen());
+    expect(jest.mocked(Alert.alert).mock.lastCall?.[1]).toBe('Delete\r\n\r\nDelete this favorite?');
+
+    choose({ kind: 'mode', mode: 'scan' });
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(stack()).toEqual(['Home']);
+    act(() => pressAlertButton('Cancel'));
+    choose({ kind: 'mode', mode: 'scan' });
+    await stackIs(['Home', 'Scan']);
+  });
+
   it('leaves a job that is being sent alone, and does not open afterwards', async () => {
     // The device check never answers while the test looks.
     let answer: (status: number) => void = () => {};
@@ -287,9 +327,8 @@ describe('once agreed', () => {
     choose({ kind: 'mode', mode: 'fax' });
     answer(500);
     // The job ends with its failure alert; Cancel returns to the settings, still of the copy.
-    await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    const [, buttons] = jest.mocked(showAlert).mock.lastCall!;
-    await act(async () => buttons?.find((button) => button.text === 'Cancel')?.onPress?.());
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    await act(async () => pressAlertButton('Cancel'));
     await waitFor(() => expect(screen.queryByText('camera armed')).not.toBeOnTheScreen());
     await act(async () => {});
     expect(stack()).toEqual(['Home', 'Copy']);

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { BackHandler, Pressable, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { isIdle } from '../busySignal';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, PopupMenuHost } from './PopupMenu';
 import type * as LayerModule from './PopupMenuLayer';
 
@@ -48,18 +49,64 @@ function Row({ onClose }: { onClose: () => void }) {
   );
 }
 
+function Window({ withRow, onClose }: { withRow: boolean; onClose: () => void }) {
+  return (
+    <>
+      {withRow && <Row onClose={onClose} />}
+      <PopupMenuHost />
+    </>
+  );
+}
+
 function renderRow() {
   const onClose = jest.fn();
-  render(
-    <>
-      <Row onClose={onClose} />
-      <PopupMenuHost />
-    </>,
-  );
+  render(<Window withRow onClose={onClose} />);
   return onClose;
 }
 
+/** The row goes, as a favorite deleted elsewhere does, or its screen. */
+const removeRow = () => screen.rerender(<Window withRow={false} onClose={() => {}} />);
+
 const longPressRow = () => fireEvent(screen.getByRole('button', { name: 'Row' }), 'longPress');
+
+// The first menu drawn loads the menu library's code and much of React Native's, 4 to 5 seconds
+// with a cold cache: room for that on a machine with every core busy.
+jest.setTimeout(30_000);
+
+// The menu's animations and the library's waits run on fake timers, advanced while a wait polls.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// Before the layer's code is first fetched.
+describe('an opening whose layer is being fetched holds the app busy', () => {
+  // React reports the failure its boundary caught.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  // A fetch left on its way ends as a failure, for the journey below to start afresh.
+  afterEach(failLayer);
+
+  it('until the fetch fails', async () => {
+    renderRow();
+    longPressRow();
+    expect(isIdle()).toBe(false);
+    await failLayer();
+    expect(isIdle()).toBe(true);
+  });
+
+  it('until its row goes', async () => {
+    renderRow();
+    longPressRow();
+    expect(isIdle()).toBe(false);
+    removeRow();
+    expect(isIdle()).toBe(true);
+  });
+});
 
 // The layer's code, once fetched, stays for the rest of the file: one journey covers its life.
 it('fetches its layer at the first opening, again after a failed fetch, and never once it has it', async () => {
@@ -86,4 +133,44 @@ it('fetches its layer at the first opening, again after a failed fetch, and neve
   longPressRow();
   expect(await screen.findByRole('menuitem', { name: 'Rename' })).toBeOnTheScreen();
   expect(mockLayer.pending).toHaveLength(0);
+});
+
+describe('an open menu holds the app busy until it has closed', () => {
+  async function openMenu() {
+    const onClose = renderRow();
+    longPressRow();
+    await screen.findByRole('menuitem', { name: 'Edit' });
+    expect(isIdle()).toBe(false);
+    return onClose;
+  }
+
+  async function closedBy(close: () => void) {
+    const onClose = await openMenu();
+    close();
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen();
+    expect(isIdle()).toBe(true);
+  }
+
+  it('by an item', () =>
+    closedBy(() => fireEvent.press(screen.getByRole('menuitem', { name: 'Edit' }))));
+
+  it('by the backdrop', () =>
+    closedBy(() => fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback))));
+
+  it('by the hardware Back key', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    await closedBy(() => act(() => void listeners.at(-1)?.()));
+  });
+
+  it('by its row going', async () => {
+    await openMenu();
+    removeRow();
+    await waitFor(() => expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen());
+    expect(isIdle()).toBe(true);
+  });
 });

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import type { View } from 'react-native';
 
+import { holdBusy } from '../busySignal';
+
 /** The menu library's own menu, once the layer has drawn it. */
 export interface DrawnMenu {
   open(): Promise<void>;
@@ -24,6 +26,9 @@ export interface MenuRequest {
 }
 
 let current: MenuRequest | null = null;
+// Held while a menu is current, from its request (its layer's code may still be on its way) until
+// it ends: one hold, which a newer request taking its place keeps.
+let releaseBusy: (() => void) | null = null;
 // Bumped at every change, the current request's own included: what the layer subscribes to.
 let version = 0;
 const listeners = new Set<() => void>();
@@ -44,6 +49,7 @@ export const menuRequests = {
   },
   show(request: MenuRequest): void {
     current = request;
+    releaseBusy ??= holdBusy();
     notify();
   },
   /** The library drew the request's menu. */
@@ -60,6 +66,8 @@ export const menuRequests = {
   end(request: MenuRequest): void {
     if (current !== request) return;
     current = null;
+    releaseBusy?.();
+    releaseBusy = null;
     notify();
     request.closed();
   },
