@@ -1,6 +1,5 @@
 // Bundler configuration, loaded by every bundling: `expo start`, `expo export` and the bundling
 // step of the native release builds.
-const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -20,8 +19,7 @@ process.env.EXPO_PUBLIC_PLOMVEX_BUILD_SETTINGS = JSON.stringify({ sha256, ...set
 // keeps one build's transforms from another's, and a build with the same inputs reuses them.
 config.cacheVersion = `${config.cacheVersion ?? ''}+inputs-${bundleInputsDigest(__dirname)}`;
 
-// A file of the project by its path in it, any other by its absolute path.
-const shownFile = path.relative(__dirname, file);
-console.log(`Build settings: ${shownFile.startsWith('..') ? file : shownFile} sha256 ${sha256}`);
+// The absolute path: the line reads the same from whatever folder the build was started.
+console.log(`Build settings: ${file} sha256 ${sha256}`);
 
 module.exports = config;
