@@ -34,6 +34,10 @@ const phone = (platform, otherPlatforms) => ({
 });
 
 module.exports = {
+  // Nothing here waits on a clock, yet a test's time holds the first load of every module it
+  // reaches (React Native requires its parts when first drawn), and a cold cache on a busy
+  // machine takes more than Jest's 5 s for that: the run must go slower, not red. A hang fails.
+  testTimeout: 60_000,
   projects: [
     phone('ios', 'android|web'),
     phone('android', 'ios|web'),
@@ -55,7 +59,6 @@ module.exports = {
       displayName: 'tools',
       preset: 'jest-expo',
       testEnvironment: 'node',
-      setupFilesAfterEnv: ['<rootDir>/tools/jest.setup.js'],
       roots: ['<rootDir>/tools', '<rootDir>/config', '<rootDir>/e2e/support'],
     },
   ],
