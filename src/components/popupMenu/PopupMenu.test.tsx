@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { isIdle } from '@/components/busySignal';
+
 import { Menu, MenuOption, MenuOptions, MenuTrigger, PopupMenuHost } from './PopupMenu';
 import type * as LayerModule from './PopupMenuLayer';
 
@@ -86,4 +88,13 @@ it('fetches its layer at the first opening, again after a failed fetch, and neve
   longPressRow();
   expect(await screen.findByRole('menuitem', { name: 'Rename' })).toBeOnTheScreen();
   expect(mockLayer.pending).toHaveLength(0);
+});
+
+it('holds the screen busy from the opening until the menu has closed', async () => {
+  renderRow();
+  longPressRow();
+  expect(isIdle()).toBe(false);
+  fireEvent.press(await screen.findByRole('menuitem'));
+  await waitFor(() => expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen());
+  expect(isIdle()).toBe(true);
 });

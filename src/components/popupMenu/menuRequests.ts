@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import type { View } from 'react-native';
 
+import { holdBusy } from '../busySignal';
+
 /** The menu library's own menu, once the layer has drawn it. */
 export interface DrawnMenu {
   open(): Promise<void>;
@@ -24,6 +26,8 @@ export interface MenuRequest {
 }
 
 let current: MenuRequest | null = null;
+// Held while a menu is open, so that nothing opens a screen under it and leaves it standing.
+let releaseBusy: (() => void) | null = null;
 // Bumped at every change, the current request's own included: what the layer subscribes to.
 let version = 0;
 const listeners = new Set<() => void>();
@@ -44,6 +48,7 @@ export const menuRequests = {
   },
   show(request: MenuRequest): void {
     current = request;
+    releaseBusy ??= holdBusy();
     notify();
   },
   /** The library drew the request's menu. */
@@ -60,6 +65,8 @@ export const menuRequests = {
   end(request: MenuRequest): void {
     if (current !== request) return;
     current = null;
+    releaseBusy?.();
+    releaseBusy = null;
     notify();
     request.closed();
   },
