@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, ShowAlert } from '@/messages/alertTypes';
+import type { ShowAlert } from '@/messages/alertTypes';
 import { fixedTexts } from '@/messages/fixedTexts';
 
 import { holdBusy } from '../busySignal';
