@@ -44,6 +44,10 @@ function MockFetchedScreen() {
   return name === 'SettingOptions' ? <SettingOptionsScreen /> : <Text>{`${name} screen`}</Text>;
 }
 
+jest.mock('@/components/popupMenu/loadPopupMenuLayer', () => ({
+  loadPopupMenuLayer: async () => jest.requireActual('@/components/popupMenu/PopupMenuLayer'),
+}));
+
 // The phone's launcher, as far as the app meets it: the test chooses its shortcuts.
 const mockLauncher: {
   started: ShortcutIntent | null;
@@ -261,6 +265,16 @@ describe('once agreed', () => {
     await act(async () => jest.runOnlyPendingTimers());
     expect(stack()).toEqual(['Home']);
     expect(screen.getByRole('menuitem', { name: 'About the app' })).toBeOnTheScreen();
+  });
+
+  it("leaves a favorite row's menu alone rather than leave it standing over the job screen", async () => {
+    await startApp({ ...agreed, favoriteList: JSON.stringify([office]) });
+    fireEvent(await screen.findByRole('button', { name: 'Office' }), 'longPress');
+    const edit = await screen.findByRole('menuitem', { name: 'Edit' });
+    choose({ kind: 'mode', mode: 'scan' });
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(stack()).toEqual(['Home']);
+    expect(edit).toBeOnTheScreen();
   });
 
   it('leaves a job that is being sent alone, and does not open afterwards', async () => {
