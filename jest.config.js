@@ -31,6 +31,7 @@ const phone = (platform, otherPlatforms) => ({
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['/node_modules/', webOnlyTests, `\\.(${otherPlatforms})\\.test\\.tsx?$`],
   setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.phone.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.waits.js'],
 });
 
 module.exports = {
@@ -52,6 +53,7 @@ module.exports = {
       testRegex: webOnlyTests,
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/jest.web.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.waits.js'],
     },
     {
       // The development tools, the build settings check and the browser tests' helpers.
