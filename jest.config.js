@@ -31,9 +31,14 @@ const phone = (platform, otherPlatforms) => ({
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['/node_modules/', webOnlyTests, `\\.(${otherPlatforms})\\.test\\.tsx?$`],
   setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.phone.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.waits.js'],
 });
 
 module.exports = {
+  // Nothing here waits on a clock, yet a test's time holds the first load of every module it
+  // reaches (React Native requires its parts when first drawn), and a cold cache on a busy
+  // machine takes more than Jest's 5 s for that: the run must go slower, not red. A hang fails.
+  testTimeout: 60_000,
   projects: [
     phone('ios', 'android|web'),
     phone('android', 'ios|web'),
@@ -48,6 +53,7 @@ module.exports = {
       testRegex: webOnlyTests,
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/jest.web.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.waits.js'],
     },
     {
       // The development tools, the build settings check and the browser tests' helpers.
@@ -55,7 +61,6 @@ module.exports = {
       displayName: 'tools',
       preset: 'jest-expo',
       testEnvironment: 'node',
-      setupFilesAfterEnv: ['<rootDir>/tools/jest.setup.js'],
       roots: ['<rootDir>/tools', '<rootDir>/config', '<rootDir>/e2e/support'],
     },
   ],

@@ -88,6 +88,22 @@ test('offline after one visit: Home, then Copy → Start reads the code; the dev
   await context.setOffline(false);
 });
 
+test("offline, each of the manifest's shortcuts starts the app at its mode, over Home", async () => {
+  const { shortcuts } = (await (await page.request.get('/manifest.webmanifest')).json()) as {
+    shortcuts: { name: string; url: string }[];
+  };
+  expect(shortcuts.map(({ name }) => name)).toEqual(['Copy', 'Scan', 'Fax']);
+  await context.setOffline(true);
+  for (const { name, url } of shortcuts) {
+    await page.goto(url);
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  }
+  await context.setOffline(false);
+});
+
 test("nothing reached the console but the browser's own notice of the unanswered device check", async () => {
   expect(messages).toEqual([
     `error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED ${service}/v1/controller/getdeviceinfo`,

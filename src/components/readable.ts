@@ -3,10 +3,10 @@ import { useWindowDimensions, type ViewStyle } from 'react-native';
 /** Windows whose shorter side is at least this wide are tablets, in both orientations. */
 const tabletSide = 600;
 /** Wide enough for a title and its value to be read together. */
-export const readableWidth = 760;
+const readableWidth = 760;
 const tabletTypeStep = 1.15;
 /** Dialogs stay a box of this width at most, however wide the window. */
-export const dialogMaxWidth = 600;
+const dialogMaxWidth = 600;
 
 /** For a dialog's box: centred, at most `dialogMaxWidth` wide. */
 export const dialogMeasure = {

@@ -1,7 +1,7 @@
 import { keepDigits } from './settings';
 
 /** The copies field holds at most this many digits (999 copies). */
-export const copiesMaxDigits = 3;
+const copiesMaxDigits = 3;
 
 export interface CopiesEntry {
   /** What the field shows: ASCII digits only. */

@@ -173,9 +173,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-// Each test starts the whole app; with every core busy one takes several seconds.
-jest.setTimeout(30_000);
-
 describe('before the terms are agreed', () => {
   it('shows the agreement alone, then opens the latest shortcut over Home', async () => {
     await startApp({}, { kind: 'mode', mode: 'scan' });

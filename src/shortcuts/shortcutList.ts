@@ -26,9 +26,9 @@ const tileTitles: Readonly<Record<JobMode, MessageKey>> = {
 };
 const tileOrder: readonly JobMode[] = ['copy', 'scan', 'fax'];
 
-export const favoriteShortcutLimit = 3;
+const favoriteShortcutLimit = 3;
 
-export function shortcutIcon(mode: JobMode): string {
+function shortcutIcon(mode: JobMode): string {
   return `shortcut_${mode}`;
 }
 

@@ -3,7 +3,7 @@ import { isJobMode, type JobMode } from '@/jobs/jobMode';
 import type { ShortcutIntent } from './shortcutIntent';
 
 /** The query parameter of the manifest's shortcut addresses: `/?start=copy`. */
-export const startParameter = 'start';
+const startParameter = 'start';
 
 export function startAddress(mode: JobMode): string {
   return `/?${startParameter}=${mode}`;

@@ -16,6 +16,7 @@ import { createFieldCipher } from '@/cloud/fieldCipher';
 import { showAlert } from '@/components/alerts/alerts';
 import { showNotice } from '@/components/notice';
 import { askPermission, explainRefusal } from '@/components/permissions';
+import { deviceFavorites } from '@/favorites/deviceFavorites';
 import type { JobMode } from '@/jobs/jobMode';
 import { allowedIn, type Control, type JobScreenState } from '@/sending/controls';
 import { useSettingOptions } from '@/shell/SettingOptionsProvider';
@@ -28,6 +29,7 @@ import type {
 import { pairingCode, sessionKey } from '@/test/jobScreenFakes';
 import { cameraRead } from '@/test/qrCameraStandIn';
 import { renderScreen } from '@/test/renderWithProviders';
+import { letCallbacksRun } from '@/test/slowStore';
 
 import { SettingOptionsScreen } from './SettingOptionsScreen';
 
@@ -641,9 +643,13 @@ describe('registering a favorite', () => {
   it('does nothing but hide the keyboard while the address is malformed', async () => {
     await openScreen('scan');
     fireEvent.changeText(field('Enter address'), 'no-at-sign');
+    // The dialog opens only after the list is asked for room: a star that never asks never opens.
+    const asked = jest.spyOn(deviceFavorites, 'canRegisterMore');
     press('Favorite');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(letCallbacksRun);
+    expect(asked).not.toHaveBeenCalled();
     expect(screen.queryByText('Register for Favorite')).not.toBeOnTheScreen();
+    asked.mockRestore();
   });
 });
 
