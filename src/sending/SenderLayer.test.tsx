@@ -56,7 +56,6 @@ describe('scanner overlay', () => {
       cameraRead()?.(pairingCode());
     });
     expect(h.requests).toHaveLength(1);
-    expect(screen.getByText('The job is sending to MFP.')).toBeOnTheScreen();
     expect(screen.getByText('camera idle')).toBeOnTheScreen();
 
     await act(() => h.reply('check', httpAnswer(404)));
@@ -76,6 +75,9 @@ describe('scanner overlay', () => {
     const h = await layer();
     await screen.findByText('camera armed');
     await read(h);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    pressBack();
+    await act(() => jest.advanceTimersByTimeAsync(100));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     pressBack();
     expect(screen.getByText('The job is sending to MFP.')).toBeOnTheScreen();
@@ -99,6 +101,34 @@ describe('scanner overlay', () => {
     pressBack();
     expect(screen.queryByText(/camera/)).not.toBeOnTheScreen();
     expect(h.requests).toHaveLength(0);
+  });
+});
+
+describe('the sending line', () => {
+  const sendingLine = 'The job is sending to MFP.';
+
+  it('comes once the job command is out: a quick device check draws nothing before it', async () => {
+    const h = await layer();
+    await screen.findByText('camera armed');
+    await read(h);
+    expect(screen.getByText(instruction)).toBeOnTheScreen();
+    expect(screen.queryByText(sendingLine)).not.toBeOnTheScreen();
+
+    await act(() => h.reply('check', httpAnswer(200)));
+    expect(h.requests.map((request) => request.kind)).toEqual(['check', 'command']);
+    expect(screen.getByText(sendingLine)).toBeOnTheScreen();
+    expect(screen.queryByText(instruction)).not.toBeOnTheScreen();
+  });
+
+  it('comes within 100 ms of the read while the device check is slow', async () => {
+    const h = await layer();
+    await screen.findByText('camera armed');
+    await read(h);
+    await act(() => jest.advanceTimersByTimeAsync(99));
+    expect(screen.queryByText(sendingLine)).not.toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText(sendingLine)).toBeOnTheScreen();
+    expect(h.requests).toHaveLength(1);
   });
 });
 

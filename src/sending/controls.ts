@@ -160,7 +160,9 @@ export function layerView(snapshot: JobScreenSnapshot): LayerView {
   return {
     overlayOpen,
     armed: state === 'scanning',
-    sending: state.startsWith('sending.'),
+    sending:
+      state === 'sending.commanding' ||
+      (state === 'sending.checking' && snapshot.context.checkShown),
     maintenance: state.startsWith('maintenance.'),
     cameraUnavailable: overlayOpen && snapshot.context.cameraUnavailable,
   };

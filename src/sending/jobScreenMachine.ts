@@ -101,12 +101,19 @@ interface JobScreenContext {
   failure: { first: MessageKey; detail: string } | null;
   /** The slot of the latest code that had all seven keys; the probe asks there. */
   regionSlot: unknown;
+  /** The device check has taken long enough to show the sending line before its answer. */
+  checkShown: boolean;
 }
 
 /** Lets a closing dialog finish first: an alert raised while a modal closes can be lost. */
 const alertDelayMs = 100;
 /** From a device check's 503 to the closing of the overlay under the maintenance view. */
 const maintenanceCloseMs = 3000;
+/**
+ * A device check answered sooner draws nothing until its job command is out: a frame drawn on
+ * its answer would hold the command back. Slower, the sending line shows meanwhile.
+ */
+const checkQuietMs = 100;
 
 const planOf = (event: JobScreenEvent) =>
   event.type === 'START' ? startPlan(event.settings, event.faxTyped) : null;
@@ -121,6 +128,7 @@ const initialContext: JobScreenContext = {
   read: null,
   failure: null,
   regionSlot: 0,
+  checkShown: false,
 };
 
 /**
@@ -384,6 +392,8 @@ export function createJobScreenMachine(effects: JobScreenEffects) {
                 initial: 'checking',
                 states: {
                   checking: {
+                    entry: assign({ checkShown: false }),
+                    after: { [checkQuietMs]: { actions: assign({ checkShown: true }) } },
                     invoke: {
                       src: 'deviceCheck',
                       input: ({ context }) => context.read as CheckStart,

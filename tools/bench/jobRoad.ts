@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { chromium, type Page, type Request } from 'playwright-core';
 
-import { median } from './figures';
+import { median, quartiles, type Quartiles } from './figures';
 import { runFloorPage, type JobRequests, type SentRequest } from './floorPage';
 import {
   mergeTraces,
@@ -99,8 +99,11 @@ function recordRequests(page: Page): () => JobRequests {
 }
 
 export interface JobRoadFigure {
+  label: string;
   app: Gap;
   floor: Gap;
+  /** The app's gap over the floor's, run by run: its quartiles show one run's spread. */
+  ratios: Quartiles;
   /** A bare fetch from the app's page to the same service. */
   fetchMs: number;
   runs: number;
@@ -108,13 +111,23 @@ export interface JobRoadFigure {
   trace: { app: RoadTrace; floor: RoadTrace } | null;
 }
 
+/** What one build's jobs gathered, run by run. */
+interface Gathered {
+  apps: Gap[];
+  floors: Gap[];
+  fetches: number[];
+  traces: TracedGap[];
+  floorTraces: TracedGap[];
+}
+
 /**
- * `runs` copy jobs, each in a fresh browser whose camera films the service's current code: the
- * app opens, the user taps Copy and Start, the job goes out. Then, in a fresh context of the same
- * browser, the floor page sends the same two requests.
+ * `runs` copy jobs of each build, the builds taking turns so a busy moment of the machine hits
+ * them alike, each job in a fresh browser whose camera films the service's current code: the
+ * app opens, the user taps Copy and Start, the job goes out. Then, in a fresh context of the
+ * same browser, the floor page sends the same two requests.
  */
 export async function measureJobRoad(options: {
-  appOrigin: string;
+  apps: readonly { label: string; origin: string }[];
   floorOrigin: string;
   serviceOrigin: string;
   server: Server;
@@ -122,59 +135,71 @@ export async function measureJobRoad(options: {
   storage: Readonly<Record<string, string>>;
   runs: number;
   trace: boolean;
-}): Promise<JobRoadFigure> {
+}): Promise<JobRoadFigure[]> {
   const road = watchRoad(options.server);
   const folder = mkdtempSync(join(tmpdir(), 'plomvex-bench-'));
-  const apps: Gap[] = [];
-  const floors: Gap[] = [];
-  const fetches: number[] = [];
-  const traces: TracedGap[] = [];
-  const floorTraces: TracedGap[] = [];
+  const gathered = options.apps.map((): Gathered => ({
+    apps: [],
+    floors: [],
+    fetches: [],
+    traces: [],
+    floorTraces: [],
+  }));
+
+  async function jobOnce(appOrigin: string, into: Gathered, clip: string) {
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: fakeCameraArgs(clip),
+    });
+    try {
+      const context = await browser.newContext({ locale: 'en-US', permissions: ['camera'] });
+      await context.addInitScript((storage) => {
+        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+      }, options.storage);
+      const page = await context.newPage();
+      const sentRequests = recordRequests(page);
+      await page.goto(appOrigin);
+      await page.getByRole('button', { name: 'Copy' }).click();
+      const tracing = options.trace ? await traceRoad(page) : null;
+      road.take();
+      await page.getByRole('button', { name: 'Start' }).click();
+      await page.getByText('The Job sending has been Completed').waitFor({ timeout: 30_000 });
+      const marks = road.take();
+      into.apps.push(gapOf(marks, 'app'));
+      if (tracing) into.traces.push(summariseGap(await tracing.stop(), marks as GapMarks));
+      into.fetches.push(
+        await page.evaluate(async (url) => {
+          const start = performance.now();
+          await (await fetch(url)).text();
+          return performance.now() - start;
+        }, `${options.serviceOrigin}/api/mode`),
+      );
+      await context.close();
+
+      const floorEvents = await runFloorPage(
+        browser,
+        options.floorOrigin,
+        sentRequests(),
+        options.state.code,
+        options.trace,
+      );
+      const floorMarks = road.take();
+      into.floors.push(gapOf(floorMarks, 'floor page'));
+      if (floorEvents) into.floorTraces.push(summariseGap(floorEvents, floorMarks as GapMarks));
+    } finally {
+      await browser.close();
+    }
+  }
+
   try {
     for (let run = 0; run < options.runs; run += 1) {
-      const clip = join(folder, `clip-${run}.y4m`);
-      await writeCameraClip(clip, [{ text: JSON.stringify(options.state.code), seconds: 30 }]);
-      const browser = await chromium.launch({
-        executablePath: chromiumPath(),
-        args: fakeCameraArgs(clip),
-      });
-      try {
-        const context = await browser.newContext({ locale: 'en-US', permissions: ['camera'] });
-        await context.addInitScript((storage) => {
-          for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-        }, options.storage);
-        const page = await context.newPage();
-        const sentRequests = recordRequests(page);
-        await page.goto(options.appOrigin);
-        await page.getByRole('button', { name: 'Copy' }).click();
-        const tracing = options.trace ? await traceRoad(page) : null;
-        road.take();
-        await page.getByRole('button', { name: 'Start' }).click();
-        await page.getByText('The Job sending has been Completed').waitFor({ timeout: 30_000 });
-        const marks = road.take();
-        apps.push(gapOf(marks, 'app'));
-        if (tracing) traces.push(summariseGap(await tracing.stop(), marks as GapMarks));
-        fetches.push(
-          await page.evaluate(async (url) => {
-            const start = performance.now();
-            await (await fetch(url)).text();
-            return performance.now() - start;
-          }, `${options.serviceOrigin}/api/mode`),
-        );
-        await context.close();
-
-        const floorEvents = await runFloorPage(
-          browser,
-          options.floorOrigin,
-          sentRequests(),
-          options.state.code,
-          options.trace,
-        );
-        const floorMarks = road.take();
-        floors.push(gapOf(floorMarks, 'floor page'));
-        if (floorEvents) floorTraces.push(summariseGap(floorEvents, floorMarks as GapMarks));
-      } finally {
-        await browser.close();
+      // Alternate who goes first, too.
+      const order = [...options.apps.keys()];
+      if (run % 2) order.reverse();
+      for (const index of order) {
+        const clip = join(folder, `clip-${run}-${index}.y4m`);
+        await writeCameraClip(clip, [{ text: JSON.stringify(options.state.code), seconds: 30 }]);
+        await jobOnce(options.apps[index]!.origin, gathered[index]!, clip);
       }
     }
   } finally {
@@ -185,11 +210,17 @@ export async function measureJobRoad(options: {
     nextMs: median(gaps.map((gap) => gap.nextMs)),
     commandMs: median(gaps.map((gap) => gap.commandMs)),
   });
-  return {
-    app: medianGap(apps),
-    floor: medianGap(floors),
-    fetchMs: median(fetches),
-    runs: options.runs,
-    trace: traces.length > 0 ? { app: mergeTraces(traces), floor: mergeTraces(floorTraces) } : null,
-  };
+  return options.apps.map(({ label }, index) => {
+    const { apps, floors, fetches, traces, floorTraces } = gathered[index]!;
+    return {
+      label,
+      app: medianGap(apps),
+      floor: medianGap(floors),
+      ratios: quartiles(apps.map((gap, run) => gap.nextMs / floors[run]!.nextMs)),
+      fetchMs: median(fetches),
+      runs: options.runs,
+      trace:
+        traces.length > 0 ? { app: mergeTraces(traces), floor: mergeTraces(floorTraces) } : null,
+    };
+  });
 }

@@ -19,6 +19,7 @@ import { createStaticServer } from '../../e2e/support/staticServer.mjs';
 import { createJobServer } from '../service/server';
 import { createServiceState } from '../service/serviceState';
 
+// BENCH_LOADS=0 leaves the start-up out, and with it the blank app.
 const loads = Number(process.env.BENCH_LOADS ?? 21);
 // BENCH_JOBS=0 leaves the job road out.
 const jobRuns = Number(process.env.BENCH_JOBS ?? 15);
@@ -83,7 +84,8 @@ function printStartup(asIs: readonly StartupFigure[], slowed: readonly StartupFi
   );
 }
 
-function printRoad(label: string, road: JobRoadFigure) {
+function printRoad(road: JobRoadFigure) {
+  const { label } = road;
   const line = (who: string, gap: JobRoadFigure['app']) =>
     `${who.padEnd(44)} ${ms(gap.nextMs).padStart(9)}   (the job command itself ${ms(gap.commandMs)})`;
   console.log(
@@ -94,6 +96,11 @@ function printRoad(label: string, road: JobRoadFigure) {
   console.log(line('floor page (the same two requests alone)', road.floor));
   console.log(
     `${line(label, road.app)}   ratio ${ratio(road.app.nextMs, road.floor.nextMs)} (goal 1.25×)`,
+  );
+  const { low, median, high } = road.ratios;
+  console.log(
+    `${'its ratio run by run: median, quartiles'.padEnd(44)} ${median.toFixed(2)}×` +
+      `   (${low.toFixed(2)}×–${high.toFixed(2)}×)`,
   );
   console.log(
     `${"bare fetch round trip from the app's page".padEnd(44)} ${ms(road.fetchMs).padStart(9)}`,
@@ -113,17 +120,7 @@ function printRoad(label: string, road: JobRoadFigure) {
     console.log(`  ${ms(busy).padStart(9)}  ${kind}`);
 }
 
-async function main() {
-  const state = createServiceState();
-  // The settings are rewritten to point at this service's port before the app is built.
-  const service = createJobServer({ settings: loadSettings(), state });
-  const serviceOrigin = await listen(service);
-  console.log(`exporting the blank app and this app${baseRef ? ` (and at ${baseRef})` : ''}…`);
-  const blank = await served('blank app', exportBlankApp());
-  const apps = [
-    ...(baseRef ? [await served(baseRef, exportApp(serviceOrigin, baseRef))] : []),
-    await served('plomvex', exportApp(serviceOrigin)),
-  ];
+async function benchStartup(blank: Build, apps: readonly Build[]) {
   const subjects = [
     { ...blank, exportDir: blank.dir, heading: 'Blank home', storage: {} },
     ...apps.map((app) => ({ ...app, exportDir: app.dir, heading: 'Home', storage: agreedStorage })),
@@ -139,12 +136,27 @@ async function main() {
   } finally {
     await browser.close();
   }
+}
+
+async function main() {
+  const state = createServiceState();
+  // The settings are rewritten to point at this service's port before the app is built.
+  const service = createJobServer({ settings: loadSettings(), state });
+  const serviceOrigin = await listen(service);
+  const others = baseRef ? ` (and at ${baseRef})` : '';
+  console.log(`exporting ${loads > 0 ? 'the blank app and ' : ''}this app${others}…`);
+  const blank = loads > 0 ? await served('blank app', exportBlankApp()) : null;
+  const apps = [
+    ...(baseRef ? [await served(baseRef, exportApp(serviceOrigin, baseRef))] : []),
+    await served('plomvex', exportApp(serviceOrigin)),
+  ];
+  if (blank) await benchStartup(blank, apps);
 
   const floor = createFloorServer();
   const floorOrigin = await listen(floor);
-  for (const app of jobRuns > 0 ? apps : []) {
-    const road = await measureJobRoad({
-      appOrigin: app.origin,
+  if (jobRuns > 0) {
+    const roads = await measureJobRoad({
+      apps,
       floorOrigin,
       serviceOrigin,
       server: service,
@@ -153,11 +165,12 @@ async function main() {
       runs: jobRuns,
       trace,
     });
-    printRoad(app.label, road);
+    roads.forEach(printRoad);
   }
   console.log('');
 
-  for (const server of [service, floor, blank.server, ...apps.map((app) => app.server)]) {
+  const servers = [service, floor, ...[blank, ...apps].flatMap((build) => build?.server ?? [])];
+  for (const server of servers) {
     server.closeAllConnections();
     server.close();
   }

@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -7,15 +8,34 @@ import { generateSW } from 'workbox-build';
  * many files it precaches and their size in bytes; throws when any file would be left out. With
  * `sourcemap`, `sw.js.map` names the modules the worker is made of (for the licence list).
  */
+/** Imported by the worker; our own code, beside the generated runtime. */
+const routesScript = 'sw-routes.js';
+
+// The worker answers no POST (the cloud calls): where the browser takes static routes, those
+// go straight to the network instead of waking the worker first. A browser that refuses the
+// rule still installs the worker.
+const routes = `self.addEventListener('install', (event) => {
+  if (!event.addRoutes) return;
+  try {
+    event.waitUntil(
+      event.addRoutes({ condition: { requestMethod: 'POST' }, source: 'network' }).catch(() => {}),
+    );
+  } catch {}
+});
+`;
+
 export async function buildServiceWorker(
   dist: string,
   { sourcemap = false }: { sourcemap?: boolean } = {},
 ): Promise<{ count: number; size: number }> {
+  writeFileSync(join(dist, routesScript), routes);
   const { count, size, warnings } = await generateSW({
+    importScripts: [routesScript],
     globDirectory: dist,
     // The page, every chunk (lazy screens and the scanner too), images, the manifest and the wasm.
     globPatterns: ['**/*.{html,js,css,png,ico,svg,ttf,wasm,webmanifest}'],
-    globIgnores: ['sw.js'],
+    // The browser keeps the worker's own scripts with it.
+    globIgnores: ['sw.js', routesScript],
     swDest: join(dist, 'sw.js'),
     // A reload at a screen's address gets the app, which starts at its start.
     navigateFallback: '/index.html',
