@@ -3,11 +3,6 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-/**
- * Writes `sw.js` into the finished export folder `dist`, precaching what is there. Returns how
- * many files it precaches and their size in bytes; throws when any file would be left out. With
- * `sourcemap`, `sw.js.map` names the modules the worker is made of (for the licence list).
- */
 /** Imported by the worker; our own code, beside the generated runtime. */
 const routesScript = 'sw-routes.js';
 
@@ -24,6 +19,11 @@ const routes = `self.addEventListener('install', (event) => {
 });
 `;
 
+/**
+ * Writes `sw.js` into the finished export folder `dist`, precaching what is there. Returns how
+ * many files it precaches and their size in bytes; throws when any file would be left out. With
+ * `sourcemap`, `sw.js.map` names the modules the worker is made of (for the licence list).
+ */
 export async function buildServiceWorker(
   dist: string,
   { sourcemap = false }: { sourcemap?: boolean } = {},
