@@ -738,6 +738,7 @@ describe('the fax number asked a second time', () => {
     );
     pressAlertButton('Continue');
     expect(cameraQuestions()).toBe(1);
+    await screen.findByRole('button', { name: 'Close' });
   });
 
   it('is not asked for a number from the contacts', async () => {
@@ -873,6 +874,7 @@ describe('while the camera is being asked for', () => {
     else press('Cancel');
     press('Start');
     expect(cameraQuestions()).toBe(2);
+    await screen.findByRole('button', { name: 'Close' });
   });
 
   it('opens no contacts, and the contacts button works once the answer has come', async () => {
@@ -931,6 +933,7 @@ describe('the contacts button', () => {
       // Free again once the first tap has ended.
       press('Contacts');
       expect(questions('contacts')).toBe(2);
+      await waitFor(() => expect(explainRefusal).toHaveBeenCalledTimes(2));
     },
   );
 
