@@ -137,6 +137,30 @@ export async function jobCommand(
   return judged('command', await call(effects, url, body, signal));
 }
 
+/** Where the pair of calls ended: at a device check that let no job through, or at the command. */
+export interface SentJob {
+  step: 'check' | 'command';
+  outcome: Outcome;
+}
+
+/**
+ * The device check and, on its 200, the job command at once: nothing runs between the check's
+ * answer and the command going out, not even the screen's own step. `commanding` is told after.
+ */
+export async function sendJob(
+  effects: RoadEffects,
+  start: Extract<ReadStart, { kind: 'check' }>,
+  job: JobRequest,
+  signal: AbortSignal,
+  commanding: () => void,
+): Promise<SentJob> {
+  const checked = await deviceCheck(effects, start, signal);
+  if (checked.kind !== 'proceed') return { step: 'check', outcome: checked };
+  const answered = jobCommand(effects, start.code, job, signal);
+  commanding();
+  return { step: 'command', outcome: await answered };
+}
+
 /** What a maintenance probe found: still under maintenance, back, or nothing (no answer). */
 export type ProbeFinding = 'down' | 'up' | 'unknown';
 

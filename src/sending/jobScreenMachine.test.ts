@@ -192,7 +192,7 @@ const table: Row[] = [
   ['askingCamera', 'camera refused', 'editing.idle', ['explain camera']],
   ['askingCamera', 'covered', 'editing.covered', []],
   ['askingCamera', 'Back', 'askingCamera', ['leave']],
-  ['scanning', 'read code', 'sending.checking', ['timer 100', 'timer 40000', 'post check']],
+  ['scanning', 'read code', 'sending.checking', ['timer 40000', 'post check', 'timer 100']],
   ['scanning', 'read web address', 'outcome.failed', ['alert MM0097 | error code:Invalid type']],
   ['scanning', 'close', 'editing.idle', []],
   ['scanning', 'Back', 'editing.idle', []],
@@ -201,7 +201,8 @@ const table: Row[] = [
     'sending.checking',
     'check 200',
     'sending.commanding',
-    ['cancel 40000', 'cancel 100', 'timer 40000', 'post command'],
+    // The command goes out before the screen takes its next step.
+    ['cancel 40000', 'timer 40000', 'post command', 'cancel 100'],
   ],
   // The sending line shows; nothing else changes.
   ['sending.checking', '100 ms', 'sending.checking', []],
@@ -233,7 +234,13 @@ const table: Row[] = [
     'outcome.failed',
     ['cancel 40000', 'alert MM0099 | 503\r\nerror code: unexpected error occurred'],
   ],
-  ['sending.commanding', 'covered', 'editing.covered', ['cancel 40000', 'abort command']],
+  // The pair shares one signal: the answered check's abort is a no-op.
+  [
+    'sending.commanding',
+    'covered',
+    'editing.covered',
+    ['abort check', 'cancel 40000', 'abort command'],
+  ],
   ['outcome.succeeded', 'OK', 'editing.idle', []],
   ['outcome.succeeded', 'covered', 'editing.covered', []],
   ['outcome.failed', 'Retry', 'scanning', []],
@@ -361,7 +368,7 @@ describe('the maintenance view and what was under way', () => {
       'sending.commanding',
       ['app state', 'probe 503', 'command 200'],
       'maintenance.shown',
-      ['post probe', 'cancel 40000', 'abort command'],
+      ['post probe', 'abort check', 'cancel 40000', 'abort command'],
     ],
     [
       'Retry of a failure alert still on show re-arms nothing behind the view',

@@ -1,15 +1,15 @@
 import { assign, fromCallback, fromPromise, raise, setup } from 'xstate';
 
 import {
-  deviceCheck,
-  jobCommand,
   probe,
+  sendJob,
   startRead,
   type JobRequest,
   type ProbeFinding,
   type ReadStart,
   type RoadEffects,
   type RoadServices,
+  type SentJob,
 } from '@/cloud/jobRoad';
 import type { Outcome } from '@/cloud/replyOutcome';
 import type { Settings } from '@/jobs/settingTypes';
@@ -52,7 +52,10 @@ export type JobScreenEvent =
   | { type: 'LEAVE' }
   | { type: 'ATTACH' }
   | { type: 'APP_STATE' }
-  // Raised by the machine itself, between its regions.
+  // Raised by the machine itself, between its regions and from the road it runs.
+  | { type: 'road.commanding' }
+  | { type: 'road.ended'; sent: SentJob }
+  | { type: 'road.broken' }
   | { type: 'service.down' }
   | { type: 'service.up' }
   | { type: 'maintenance.began' };
@@ -152,11 +155,24 @@ export function createJobScreenMachine(effects: JobScreenEffects) {
       ),
       askCamera: fromPromise<boolean>(() => effects.askCamera()),
       askContacts: fromPromise<boolean>(() => effects.askContacts()),
-      deviceCheck: fromPromise<Outcome, CheckStart>(({ input, signal }) =>
-        deviceCheck(effects, input, signal),
-      ),
-      jobCommand: fromPromise<Outcome, { read: CheckStart; job: JobRequest }>(({ input, signal }) =>
-        jobCommand(effects, input.read.code, input.job, signal),
+      road: fromCallback<JobScreenEvent, { read: CheckStart; job: JobRequest }>(
+        ({ input, sendBack }) => {
+          const left = new AbortController();
+          let underway = true;
+          const settled = (event: JobScreenEvent) => {
+            underway = false;
+            sendBack(event);
+          };
+          const commanding = () => sendBack({ type: 'road.commanding' });
+          sendJob(effects, input.read, input.job, left.signal, commanding).then(
+            (sent) => settled({ type: 'road.ended', sent }),
+            () => settled({ type: 'road.broken' }),
+          );
+          // Leaving ends the call under way; one its time-out gave up on runs on, as it may.
+          return () => {
+            if (underway) left.abort();
+          };
+        },
       ),
       probe: fromPromise<ProbeFinding, { regionSlot: unknown }>(({ input, signal }) =>
         probe(effects, input.regionSlot, signal),
@@ -390,51 +406,39 @@ export function createJobScreenMachine(effects: JobScreenEffects) {
               },
               sending: {
                 initial: 'checking',
+                // The road sends the command as soon as the check lets it; this hears of it after.
+                invoke: {
+                  src: 'road',
+                  input: ({ context }) => ({
+                    read: context.read as CheckStart,
+                    job: context.job as JobRequest,
+                  }),
+                },
+                on: {
+                  'road.ended': [
+                    {
+                      guard: ({ event }) => event.sent.outcome.kind === 'proceed',
+                      target: '#succeeded',
+                    },
+                    {
+                      guard: ({ event }) => event.sent.outcome.kind === 'maintenance',
+                      target: '#maintenance.closing',
+                      actions: 'maintenanceBegan',
+                    },
+                    {
+                      target: '#failed',
+                      actions: assign({ failure: ({ event }) => failureOf(event.sent.outcome) }),
+                    },
+                  ],
+                  'road.broken': { target: '#failed', actions: assign({ failure: noAnswer }) },
+                },
                 states: {
                   checking: {
                     entry: assign({ checkShown: false }),
                     after: { [checkQuietMs]: { actions: assign({ checkShown: true }) } },
-                    invoke: {
-                      src: 'deviceCheck',
-                      input: ({ context }) => context.read as CheckStart,
-                      onDone: [
-                        {
-                          guard: ({ event }) => event.output.kind === 'proceed',
-                          target: 'commanding',
-                        },
-                        {
-                          guard: ({ event }) => event.output.kind === 'maintenance',
-                          target: '#maintenance.closing',
-                          actions: 'maintenanceBegan',
-                        },
-                        {
-                          target: '#failed',
-                          actions: assign({ failure: ({ event }) => failureOf(event.output) }),
-                        },
-                      ],
-                      onError: { target: '#failed', actions: assign({ failure: noAnswer }) },
-                    },
+                    on: { 'road.commanding': 'commanding' },
                   },
-                  commanding: {
-                    invoke: {
-                      src: 'jobCommand',
-                      input: ({ context }) => ({
-                        read: context.read as CheckStart,
-                        job: context.job as JobRequest,
-                      }),
-                      onDone: [
-                        {
-                          guard: ({ event }) => event.output.kind === 'proceed',
-                          target: '#succeeded',
-                        },
-                        {
-                          target: '#failed',
-                          actions: assign({ failure: ({ event }) => failureOf(event.output) }),
-                        },
-                      ],
-                      onError: { target: '#failed', actions: assign({ failure: noAnswer }) },
-                    },
-                  },
+                  commanding: {},
                 },
               },
               outcome: {
