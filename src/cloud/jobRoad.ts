@@ -103,7 +103,7 @@ function call(effects: RoadEffects, url: string | null, body: string, signal: Ab
 }
 
 /** The device check of a code that `startRead` let through; an abort of `signal` drops it. */
-export async function deviceCheck(
+async function deviceCheck(
   effects: RoadEffects,
   start: Extract<ReadStart, { kind: 'check' }>,
   signal: AbortSignal,
@@ -120,7 +120,7 @@ function commandBody(effects: RoadEffects, code: PairingCode, job: JobRequest): 
 }
 
 /** The job command after a device check's 200; nothing is sent for a job that cannot be built. */
-export async function jobCommand(
+async function jobCommand(
   effects: RoadEffects,
   code: PairingCode,
   job: JobRequest,
